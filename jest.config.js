@@ -1,0 +1,10 @@
+module.exports = {
+  preset: 'jest-expo',
+  // the node build of axios, so tests talk to a real service over real sockets
+  moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+  setupFiles: ['./jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@noble/.*|lossless-json|mobx.*|@quidone/.*))',
+  ],
+};

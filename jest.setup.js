@@ -1,0 +1,8 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// the transport and the screens print debug lines freely; tests that read them spy on console.debug
+global.console.debug = () => {};

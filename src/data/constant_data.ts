@@ -1,0 +1,18 @@
+import { Settings } from '../config/settings';
+import { APIs } from '../http/apis';
+
+export class AppConfig {
+  static get VERSION_NUM(): string {
+    return `${APIs.isDebug ? 'D' : 'V'}${Settings.version}`;
+  }
+}
+
+export class CommonData {
+  private static _emptyMap: Readonly<Record<string, unknown>> | undefined;
+
+  /** The one parameter map of requests that send nothing; frozen so it stays empty. */
+  static get emptyMap(): Readonly<Record<string, unknown>> {
+    if (!CommonData._emptyMap) CommonData._emptyMap = Object.freeze({});
+    return CommonData._emptyMap;
+  }
+}

@@ -1,0 +1,7 @@
+// App-wide events: no fields, told apart by their class alone.
+export class EventLoginInvalid {}
+export class EventToStore {}
+export class EventUpdateChild {}
+export class EventUpdateHome {}
+export class EventUpdatePoint {}
+export class EventUpdateStore {}

@@ -1,0 +1,165 @@
+// The service's seeded world. Each area of the service keeps its records here, so that
+// a reset gives every test the same starting point.
+
+export interface User {
+  id: string;
+  mobile: string;
+  nickName: string | null;
+  avatarUrl: string | null;
+  role: 'baba' | 'mama' | null;
+  userCode: string;
+  memberType: string | null;
+  memberExpireTs: number;
+  sex: string | null;
+  createTime: string;
+  focusChildId: string | null;
+  points: number;
+}
+
+export interface Child {
+  id: string;
+  userId: string;
+  nickName: string;
+  avatarUrl: string | null;
+  birthday: string;
+  birthdayTime: string | null;
+  bloodType: string | null;
+  constellation: string;
+  symbolicAnimals: string;
+  height: number | null;
+  weight: number | null;
+  remark: string | null;
+  sex: number;
+  createTime: string;
+}
+
+export interface Db {
+  users: User[];
+  children: Child[];
+  /** token → user id */
+  tokens: Map<string, string>;
+  /** Counters for new ids. */
+  nextId: number;
+  /** Areas of the service keep their own records here, by name. */
+  areas: Record<string, unknown>;
+}
+
+export const SEED = {
+  father: { id: '1001', mobile: '13800000001' },
+  mother: { id: '1002', mobile: '13800000002' },
+  newcomer: { id: '1003', mobile: '13800000003' },
+  fatherChild: { id: '2001' },
+  /** A token that is valid from the start, for tests that begin signed in. */
+  fatherToken: 'seed-token-father',
+  motherToken: 'seed-token-mother',
+};
+
+function daysAgo(days: number): string {
+  const d = new Date(Date.now() - days * 86400000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+type Seeder = (db: Db) => void;
+const seeders: Seeder[] = [];
+
+/** Areas add their own seed data through this. */
+export function addSeeder(seeder: Seeder): void {
+  seeders.push(seeder);
+}
+
+export function seed(): Db {
+  const db: Db = {
+    users: [
+      {
+        id: SEED.father.id,
+        mobile: SEED.father.mobile,
+        nickName: '小林爸爸',
+        avatarUrl: null,
+        role: 'baba',
+        userCode: 'F1001A',
+        memberType: '非会员',
+        memberExpireTs: 0,
+        sex: null,
+        createTime: daysAgo(40),
+        focusChildId: SEED.fatherChild.id,
+        points: 120,
+      },
+      {
+        id: SEED.mother.id,
+        mobile: SEED.mother.mobile,
+        nickName: null,
+        avatarUrl: null,
+        role: 'mama',
+        userCode: 'M1002B',
+        memberType: '非会员',
+        memberExpireTs: 0,
+        sex: null,
+        createTime: daysAgo(20),
+        focusChildId: null,
+        points: 30,
+      },
+      {
+        id: SEED.newcomer.id,
+        mobile: SEED.newcomer.mobile,
+        nickName: null,
+        avatarUrl: null,
+        role: null,
+        userCode: 'N1003C',
+        memberType: null,
+        memberExpireTs: 0,
+        sex: null,
+        createTime: daysAgo(0),
+        focusChildId: null,
+        points: 0,
+      },
+    ],
+    children: [
+      {
+        id: SEED.fatherChild.id,
+        userId: SEED.father.id,
+        nickName: '小林',
+        avatarUrl: null,
+        birthday: '2021-3-7',
+        birthdayTime: null,
+        bloodType: null,
+        constellation: '双鱼座',
+        symbolicAnimals: '牛',
+        height: 98.5,
+        weight: 14.5,
+        remark: null,
+        sex: 1,
+        createTime: daysAgo(40),
+      },
+    ],
+    tokens: new Map([
+      [SEED.fatherToken, SEED.father.id],
+      [SEED.motherToken, SEED.mother.id],
+    ]),
+    nextId: 5000,
+    areas: {},
+  };
+  for (const s of seeders) s(db);
+  return db;
+}
+
+export function newId(db: Db): string {
+  db.nextId += 1;
+  return String(db.nextId);
+}
+
+export function userMap(user: User): Record<string, unknown> {
+  return {
+    id: user.id,
+    avatarUrl: user.avatarUrl,
+    focusChildId: user.focusChildId,
+    nickName: user.nickName,
+    mobile: user.mobile,
+    role: user.role,
+    userCode: user.userCode,
+    memberType: user.memberType,
+    createTime: user.createTime,
+    memberExpireTs: user.memberExpireTs,
+    sex: user.sex,
+  };
+}

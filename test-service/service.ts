@@ -1,0 +1,235 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { Db, seed } from './data';
+import { registerRoutes } from './routes';
+
+/** One request as the service saw it. */
+export interface RecordedRequest {
+  host: 'service' | 'test';
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** The query string as it came, to check how it was encoded. */
+  rawQuery: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+  parts?: { name: string; fileName?: string; contentType?: string }[];
+  at: number;
+}
+
+/** A reply a test has scripted for the next request of a path. */
+export interface ScriptedReply {
+  status?: number;
+  body?: unknown;
+  /** "text" sends body as it is; otherwise objects go as JSON. */
+  contentType?: string;
+  delayMs?: number;
+  /** Close the connection without answering. */
+  drop?: boolean;
+}
+
+export interface ServiceOptions {
+  servicePort?: number;
+  testPort?: number;
+  distDir?: string;
+  smsCode?: string;
+  quiet?: boolean;
+}
+
+export interface TestService {
+  serviceUrl: string;
+  testUrl: string;
+  db: Db;
+  requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+export interface Api {
+  db(): Db;
+  smsCode: string;
+  /** The signed-in user of a request, or null when its token is unknown. */
+  userOf(request: FastifyRequest): Db['users'][number] | null;
+  /** Registers a handler on both hosts; the handler's return value is the JSON reply. */
+  route(
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    handler: (request: FastifyRequest, reply: FastifyReply) => unknown,
+    options?: { auth?: boolean },
+  ): void;
+}
+
+/** Every parameter of a request: the query string, then a JSON body on top. */
+export function paramsOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body && typeof request.body === 'object' ? request.body : {};
+  return { ...(request.query as object), ...(body as object) };
+}
+
+type Handler = { method: string; url: string; fn: Parameters<Api['route']>[2]; auth: boolean };
+
+export async function startTestService(options: ServiceOptions = {}): Promise<TestService> {
+  const smsCode = options.smsCode ?? process.env.TEST_SMS_CODE ?? '246810';
+  const state = { db: seed() };
+  const requests: RecordedRequest[] = [];
+  const scripts = new Map<string, ScriptedReply[]>();
+  const handlers: Handler[] = [];
+
+  const api: Api = {
+    db: () => state.db,
+    smsCode,
+    userOf(request) {
+      const token = request.headers['access-token'];
+      const id = typeof token === 'string' ? state.db.tokens.get(token) : undefined;
+      return state.db.users.find((u) => u.id === id) ?? null;
+    },
+    route(method, url, fn, { auth = true } = {}) {
+      handlers.push({ method, url, fn, auth });
+    },
+  };
+  registerRoutes(api);
+
+  async function build(host: 'service' | 'test'): Promise<FastifyInstance> {
+    const app = Fastify({ logger: false });
+    await app.register(cors, {
+      origin: true,
+      methods: ['GET', 'POST', 'DELETE', 'PUT', 'OPTIONS'],
+    });
+    await app.register(multipart, {
+      attachFieldsToBody: true,
+      limits: { fileSize: 20 * 1024 * 1024 },
+    });
+    // a body on GET is ignored rather than refused
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_r, body, done) =>
+        done(null, body === '' ? undefined : Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+
+    app.addHook('preHandler', async (request, reply) => {
+      const url = request.url.split('?')[0];
+      if (url.startsWith('/__test/') || !url.startsWith('/api/')) return;
+      requests.push(recordOf(host, request));
+      const queue = scripts.get(url);
+      const next = queue?.shift();
+      if (!next) return;
+      if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
+      if (next.drop) {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
+      reply.code(next.status ?? 200);
+      if (next.contentType === 'text' || typeof next.body === 'string') {
+        reply.type(
+          next.contentType && next.contentType !== 'text'
+            ? next.contentType
+            : 'text/plain; charset=utf-8',
+        );
+        return reply.send(next.body === undefined ? '' : String(next.body));
+      }
+      reply.type(next.contentType ?? 'application/json; charset=utf-8');
+      return reply.send(JSON.stringify(next.body ?? null));
+    });
+
+    for (const h of handlers) {
+      app.route({
+        method: h.method as 'GET',
+        url: h.url,
+        handler: async (request, reply) => {
+          if (h.auth && !api.userOf(request)) return { status: 500, message: '未登录' };
+          const out = await h.fn(request, reply);
+          return reply.sent ? reply : out;
+        },
+      });
+    }
+
+    // controls for tests: the request record, scripted replies, a fresh seed
+    app.get('/__test/requests', async () => requests);
+    app.delete('/__test/requests', async () => {
+      requests.length = 0;
+      return {};
+    });
+    app.post('/__test/script', async (request) => {
+      const { path: p, replies } = request.body as { path: string; replies: ScriptedReply[] };
+      scripts.set(p, [...(scripts.get(p) ?? []), ...replies]);
+      return {};
+    });
+    app.post('/__test/reset', async () => {
+      state.db = seed();
+      requests.length = 0;
+      scripts.clear();
+      return {};
+    });
+    app.get('/__test/db', async () =>
+      JSON.parse(
+        JSON.stringify(state.db, (_k, v) => (v instanceof Map ? Object.fromEntries(v) : v)),
+      ),
+    );
+
+    if (host === 'service' && options.distDir && fs.existsSync(options.distDir)) {
+      await app.register(fastifyStatic, { root: path.resolve(options.distDir), wildcard: false });
+      app.setNotFoundHandler((request, reply) => {
+        if (request.url.startsWith('/api/')) {
+          requests.push(recordOf(host, request));
+          return reply.code(404).type('text/html').send('<html><body>404 Not Found</body></html>');
+        }
+        return reply.sendFile('index.html');
+      });
+    } else {
+      app.setNotFoundHandler((request, reply) => {
+        if (request.url.startsWith('/api/')) requests.push(recordOf(host, request));
+        return reply.code(404).type('text/html').send('<html><body>404 Not Found</body></html>');
+      });
+    }
+    return app;
+  }
+
+  const service = await build('service');
+  const test = await build('test');
+  await service.listen({ port: options.servicePort ?? 0, host: 'localhost' });
+  await test.listen({ port: options.testPort ?? 0, host: 'localhost' });
+  const portOf = (app: FastifyInstance) => (app.server.address() as { port: number }).port;
+  const result: TestService = {
+    serviceUrl: `http://localhost:${portOf(service)}`,
+    testUrl: `http://localhost:${portOf(test)}`,
+    get db() {
+      return state.db;
+    },
+    requests,
+    async close() {
+      await Promise.all([service.close(), test.close()]);
+    },
+  };
+  if (!options.quiet) {
+    console.log(`[test-service] local SMS code: ${smsCode}`);
+  }
+  return result;
+}
+
+function recordOf(host: 'service' | 'test', request: FastifyRequest): RecordedRequest {
+  const record: RecordedRequest = {
+    host,
+    method: request.method,
+    path: request.url.split('?')[0],
+    query: { ...(request.query as object) },
+    rawQuery: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
+    headers: { ...request.headers },
+    body: request.body,
+    at: Date.now(),
+  };
+  if (request.isMultipart?.() && request.body && typeof request.body === 'object') {
+    record.parts = [];
+    for (const [name, value] of Object.entries(request.body as Record<string, unknown>)) {
+      for (const field of Array.isArray(value) ? value : [value]) {
+        const f = field as { filename?: string; mimetype?: string; type?: string };
+        record.parts.push({ name, fileName: f.filename, contentType: f.mimetype });
+      }
+    }
+    record.body = undefined;
+  }
+  return record;
+}

@@ -1,0 +1,84 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startService, ServiceHandle } from '../support/service_client';
+
+// The web build under test talks to the service at these fixed ports (baked in at build time).
+export const SERVICE_PORT = 8801;
+export const TEST_PORT = 8802;
+export const root = path.resolve(__dirname, '..', '..');
+export const distDir = path.join(root, 'dist-test');
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  service: ServiceHandle;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  url: string;
+}
+
+export async function openHarness(): Promise<Omit<Harness, 'context' | 'page'>> {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('no test web build: run `node scripts/build-web-test.mjs` first');
+  }
+  const service = await startService({ distDir, servicePort: SERVICE_PORT, testPort: TEST_PORT });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return { service, browser, url: service.serviceUrl };
+}
+
+/** A fresh phone-sized page with empty storage. */
+export async function newPhonePage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  return { context, page };
+}
+
+/** The stand-ins' record of what was asked of phone-only facilities. */
+export async function platformCalls(page: Page, facility?: string) {
+  const calls = (await page.evaluate(() => (globalThis as any).__platform?.calls ?? [])) as {
+    facility: string;
+    method: string;
+    args: unknown[];
+  }[];
+  return facility ? calls.filter((c) => c.facility === facility) : calls;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = path.join(root, 'test-results');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}

@@ -1,0 +1,106 @@
+import { spawn, ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+import type { RecordedRequest, ScriptedReply } from '../../test-service/service';
+
+export type { RecordedRequest, ScriptedReply };
+
+const root = path.resolve(__dirname, '..', '..');
+
+/** A test service in a process of its own, with the controls tests use. */
+export interface ServiceHandle {
+  serviceUrl: string;
+  testUrl: string;
+  smsCode: string;
+  requests(filter?: { path?: string }): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  script(path: string, ...replies: ScriptedReply[]): Promise<void>;
+  reset(): Promise<void>;
+  db(): Promise<any>;
+  stop(): Promise<void>;
+}
+
+export interface StartOptions {
+  /** Serve this web build beside the API (browser tests). */
+  distDir?: string;
+  servicePort?: number;
+  testPort?: number;
+}
+
+export async function startService(options: StartOptions = {}): Promise<ServiceHandle> {
+  const smsCode = '246810';
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'test-service/main.ts')],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        SERVICE_PORT: String(options.servicePort ?? 0),
+        TEST_PORT: String(options.testPort ?? 0),
+        TEST_SMS_CODE: smsCode,
+        DIST_DIR: options.distDir ?? '',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const urls = await new Promise<{ service: string; test: string }>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`test service did not start: ${out}`)), 30000);
+    child.on('exit', (code) => reject(new Error(`test service exited (${code}): ${out}`)));
+    child.stdout!.on('data', (chunk) => {
+      out += String(chunk);
+      const service = /app and service: (\S+)/.exec(out)?.[1];
+      const test = /test host: (\S+)/.exec(out)?.[1];
+      if (service && test) {
+        clearTimeout(timer);
+        resolve({ service, test });
+      }
+    });
+  });
+  // plain node:http: the test environment may stand a mock in for fetch
+  const control = (method: string, p: string, body?: unknown) =>
+    new Promise<any>((resolve, reject) => {
+      const data = body === undefined ? undefined : JSON.stringify(body);
+      const req = http.request(
+        `${urls.service}${p}`,
+        { method, headers: data ? { 'content-type': 'application/json' } : {} },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve(text ? JSON.parse(text) : null));
+        },
+      );
+      req.on('error', reject);
+      req.end(data);
+    });
+  return {
+    serviceUrl: urls.service,
+    testUrl: urls.test,
+    smsCode,
+    async requests(filter = {}) {
+      const all = (await control('GET', '/__test/requests')) as RecordedRequest[];
+      return filter.path ? all.filter((r) => r.path === filter.path) : all;
+    },
+    async clearRequests() {
+      await control('DELETE', '/__test/requests');
+    },
+    async script(p, ...replies) {
+      await control('POST', '/__test/script', { path: p, replies });
+    },
+    async reset() {
+      await control('POST', '/__test/reset', {});
+    },
+    async db() {
+      return control('GET', '/__test/db');
+    },
+    async stop() {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
