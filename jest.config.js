@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   // the node build of axios, so tests talk to a real service over real sockets
   moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+  // toasts and keep-alive sockets may outlive a test file by a second or two
+  forceExit: true,
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/'],
   transformIgnorePatterns: [

@@ -1,0 +1,34 @@
+import { EventToStore, EventUpdateHome } from '../../event/events';
+import { EventBusUtils } from '../event_bus_utils';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the event bus', () => {
+  test('delivers after the poster has finished, in order, to listeners of that type only', async () => {
+    const bus = EventBusUtils.getInstance();
+    const heard: string[] = [];
+    const home = bus.on(EventUpdateHome, () => heard.push('home'));
+    const store = bus.on(EventToStore, () => heard.push('store'));
+    bus.fire(new EventUpdateHome());
+    bus.fire(new EventUpdateHome());
+    heard.push('posted');
+    await tick();
+    expect(heard).toEqual(['posted', 'home', 'home']);
+    home.cancel();
+    store.cancel();
+  });
+
+  test('a cancelled listener hears nothing, even of an event already posted', async () => {
+    const bus = EventBusUtils.getInstance();
+    const fn = jest.fn();
+    const sub = bus.on(EventUpdateHome, fn);
+    bus.fire(new EventUpdateHome());
+    sub.cancel();
+    await tick();
+    expect(fn).not.toHaveBeenCalled();
+  });
+
+  test('is one bus for the process', () => {
+    expect(EventBusUtils.getInstance()).toBe(EventBusUtils.getInstance());
+  });
+});

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import crypto from 'node:crypto';
+
+import { Settings } from '../../config/settings';
+import { EncryptUtils } from '../encrypt_utils';
+import { preferences, QzStorageNoAESUtils, StorageUtils } from '../storage_utils';
+
+function nodeEncrypt(text: string): string {
+  const c = crypto.createCipheriv(
+    'aes-256-cbc',
+    Buffer.from(Settings.storageKey),
+    Buffer.from(Settings.storageIv),
+  );
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+}
+
+describe('the cipher', () => {
+  test.each(['', 'accessTocken', '晨语舟 token 1797790792297', 'x'.repeat(33)])(
+    'agrees with an independent AES-256-CBC for %j',
+    (text) => {
+      expect(EncryptUtils.aesEncrypt(text)).toBe(nodeEncrypt(text));
+      expect(EncryptUtils.aesDecrypt(nodeEncrypt(text))).toBe(text);
+    },
+  );
+
+  test('the empty text encrypts to one block of padding', () => {
+    expect(Buffer.from(EncryptUtils.aesEncrypt(''), 'base64')).toHaveLength(16);
+  });
+
+  test.each([
+    ['not base64', '***'],
+    ['not whole blocks', Buffer.from('short').toString('base64')],
+    ['bad padding', Buffer.alloc(16, 7).toString('base64')],
+  ])('a text that is %s is handed back after a debug line', (_why, text) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(EncryptUtils.aesDecrypt(text)).toBe(text);
+    expect(debug.mock.calls[0][0]).toMatch(/^aes decode error:/);
+    debug.mockRestore();
+  });
+});
+
+describe('the stores', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    preferences._reset();
+    await preferences.ready();
+  });
+
+  test('nothing written reads as missing', () => {
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('');
+    expect(StorageUtils.getIntWithKey('TaskTipTime')).toBe(0);
+    expect(QzStorageNoAESUtils.getStringWithKey('kUserDefault_LastSuperviseDate')).toBe('');
+    expect(QzStorageNoAESUtils.getStringListWithKey('kUserDefault_UserNews')).toEqual([]);
+  });
+
+  test('an encrypted entry hides both its name and its value on the device', async () => {
+    await StorageUtils.saveString('accessTocken', 'tok-123');
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('tok-123');
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(stored).not.toContain('accessTocken');
+    expect(stored).not.toContain('tok-123');
+  });
+
+  test('saving the same value twice leaves one entry with the same texts', async () => {
+    await StorageUtils.saveString('registrationId', 'r1');
+    const first = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    await StorageUtils.saveString('registrationId', 'r1');
+    expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(first);
+  });
+
+  test('an empty text, a 13-digit time and a removal read back as written', async () => {
+    await StorageUtils.saveString('a', '');
+    await StorageUtils.saveInt('TaskTipTime', 1797790792297);
+    expect(StorageUtils.getStringWithKey('a')).toBe('');
+    expect(StorageUtils.getIntWithKey('TaskTipTime')).toBe(1797790792297);
+    await StorageUtils.removeWithKey('TaskTipTime');
+    expect(StorageUtils.getIntWithKey('TaskTipTime')).toBe(0);
+  });
+
+  test('a value that cannot be decrypted reads as empty, not as its ciphertext', async () => {
+    await AsyncStorage.setItem(EncryptUtils.aesEncrypt('accessTocken'), 'bm90LWEtY2lwaGVydGV4dA==');
+    preferences._reset();
+    await preferences.ready();
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('');
+  });
+
+  test('reads answer at once from memory, also right after a write', () => {
+    void QzStorageNoAESUtils.saveStringList('kUserDefault_UserNews', ['1', '2']);
+    void QzStorageNoAESUtils.saveString('kUserDefault_LastSuperviseDate', '20261220');
+    expect(QzStorageNoAESUtils.getStringListWithKey('kUserDefault_UserNews')).toEqual(['1', '2']);
+    expect(QzStorageNoAESUtils.getStringWithKey('kUserDefault_LastSuperviseDate')).toBe('20261220');
+  });
+
+  test('before the store has loaded, reads are missing and writes do nothing', async () => {
+    await StorageUtils.saveString('accessTocken', 'tok');
+    preferences._reset();
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('');
+    await StorageUtils.saveString('accessTocken', 'other');
+    await preferences.ready();
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('tok');
+  });
+});
