@@ -61,6 +61,12 @@ function topPageId(): number | undefined {
 }
 
 export class NavigatorUtil {
+  /** Whether a page of this name is registered on the app's navigator. */
+  static hasPage(page: string): boolean {
+    if (!navigationRef.isReady()) return false;
+    return navigationRef.getRootState()?.routeNames?.includes(page) ?? false;
+  }
+
   /** Opens a page above the current one; its result reaches callBack when it closes. */
   static push(
     page: string,
