@@ -16,3 +16,10 @@ export class CommonData {
     return CommonData._emptyMap;
   }
 }
+
+/** The mode of the add-note screen; passed only inside the app, compared by identity. */
+export enum TravelType {
+  TRAVEL,
+  TASK,
+  FEEDBACK,
+}
