@@ -3,6 +3,7 @@ import { registerAuth } from './auth';
 import { registerCore } from './core';
 import { registerTask } from './task';
 import { registerUser } from './user';
+import { registerWeb } from './web';
 
 // Each area of the service registers its endpoints here.
 export function registerRoutes(api: Api): void {
@@ -10,4 +11,5 @@ export function registerRoutes(api: Api): void {
   registerAuth(api);
   registerTask(api);
   registerUser(api);
+  registerWeb(api);
 }
