@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WebView } from '../widget/webview';
+
 // Every page the app can open, by name. The first entry is the first screen.
 function LaunchPage() {
   return (
@@ -17,6 +19,7 @@ const styles = StyleSheet.create({
 
 export const pages: Record<string, React.ComponentType<any>> = {
   LaunchPage,
+  WebView,
 };
 
 export const firstPage = 'LaunchPage';
