@@ -218,3 +218,25 @@ export function writeToJson<M>(
   }
   return json;
 }
+
+/** The paged list shape of every list answer that pages. */
+export interface JsonPageShape<I> {
+  itemCount: number | null;
+  items: I[] | null;
+  pageCount: number | null;
+  pageIndex: number | null;
+  pageSize: number | null;
+}
+
+export function pageFields<P extends JsonPageShape<I>, I extends Convertible<I>>(
+  make: () => I,
+): Fields<P> {
+  const fields: Fields<JsonPageShape<I>> = {
+    itemCount: Field.int,
+    items: Field.modelList(make),
+    pageCount: Field.int,
+    pageIndex: Field.int,
+    pageSize: Field.int,
+  };
+  return fields as Fields<P>;
+}
