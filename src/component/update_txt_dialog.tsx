@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useModalHandle } from './modal_handle';
+import type { TextEditingController } from './text_controller';
+
+const ACCENT = '#FF9F43';
+export const NUMBER_MAX_LENGTH = 3;
+export const TEXT_MAX_LENGTH = 8;
+
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/** What a reader counts as characters: an emoji made of several code points is one. */
+function charactersOf(text: string): string[] {
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+}
+
+/**
+ * The field's text after one typed or pasted change: first the length limit (a change to
+ * a field that is already full is refused, a longer one is cut to its first characters),
+ * then, in number mode, every non-digit dropped.
+ */
+export function applyInputRules(previous: string, next: string, isNumber: boolean): string {
+  const max = isNumber ? NUMBER_MAX_LENGTH : TEXT_MAX_LENGTH;
+  let text = next;
+  const chars = charactersOf(text);
+  if (chars.length > max) {
+    text = charactersOf(previous).length === max ? previous : chars.slice(0, max).join('');
+  }
+  if (isNumber) text = text.replace(/[^0-9]/g, '');
+  return text;
+}
+
+export interface UpdateTxtDialogProps {
+  title: string;
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  /** Runs while the field still holds the entered text. */
+  onConfirm: () => void;
+  controller: TextEditingController;
+  isNumber: boolean;
+}
+
+/** Button actions of the dialog; it keeps nothing between openings. */
+export class _UpdateTxtDialogState {
+  constructor(
+    readonly widget: UpdateTxtDialogProps,
+    private readonly closeDialog: () => void,
+  ) {}
+
+  onChangeText(text: string): void {
+    const { controller, isNumber } = this.widget;
+    controller.text = applyInputRules(controller.text, text, isNumber);
+  }
+
+  cancel(): void {
+    this.widget.controller.text = '';
+    this.widget.onCancel();
+    this.closeDialog();
+  }
+
+  confirm(): void {
+    this.widget.onConfirm();
+    this.closeDialog();
+    this.widget.controller.text = '';
+  }
+}
+
+/**
+ * The body of the one-field edit dialog; put it in an `AppDialog`, which it closes
+ * itself when either button is pressed.
+ */
+export const UpdateTxtDialog = observer(function UpdateTxtDialog(props: UpdateTxtDialogProps) {
+  const modal = useModalHandle();
+  const [focused, setFocused] = useState(false);
+  const state = new _UpdateTxtDialogState(props, modal.close);
+  return (
+    <View style={styles.box} testID="update-txt-dialog">
+      <Text style={styles.title}>{props.title}</Text>
+      <View style={styles.gap} />
+      <TextInput
+        style={[styles.field, { borderBottomWidth: focused ? 1 : 0.5 }]}
+        value={props.controller.text}
+        onChangeText={(text) => state.onChangeText(text)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType={props.isNumber ? 'number-pad' : 'default'}
+        autoFocus
+        testID="update-txt-input"
+      />
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.button}
+          onPress={() => state.cancel()}
+          accessibilityRole="button"
+          testID="update-txt-cancel"
+        >
+          <Text style={styles.buttonText}>{props.cancelText}</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          style={styles.button}
+          onPress={() => state.confirm()}
+          accessibilityRole="button"
+          testID="update-txt-confirm"
+        >
+          <Text style={styles.buttonText}>{props.confirmText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { height: 180, width: '100%', justifyContent: 'flex-end', backgroundColor: '#fff' },
+  title: { textAlign: 'center', color: '#999', fontSize: 15, marginTop: 20 },
+  gap: { flex: 1 },
+  field: {
+    marginHorizontal: 20,
+    marginBottom: 16,
+    paddingVertical: 6,
+    fontSize: 16,
+    color: '#333',
+    borderBottomColor: ACCENT,
+  },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: ACCENT,
+  },
+  button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: ACCENT },
+  divider: { width: 1, height: 48, backgroundColor: ACCENT },
+});
