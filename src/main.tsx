@@ -1,28 +1,112 @@
 import { registerRootComponent } from 'expo';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './platform/registry';
+import { Settings } from './config/settings';
+import { LoginLogic } from './logic/login_logic';
 import { firstPage, pages } from './navigator/routes';
-import { navigationRef, onNavigationStateChange } from './util/navigator_util';
+import { Orientation } from './platform/orientation';
+import { createPushClient, type PushClient } from './platform/push';
+import { SystemStatusBar } from './platform/status_bar';
+import { WeChat } from './platform/wechat';
+import { debugPrint } from './util/log';
+import { navigationRef, NavigatorUtil, onNavigationStateChange } from './util/navigator_util';
+import { preferences, StorageUtils } from './util/storage_utils';
+import { useScreenState } from './util/use_screen_state';
 import { OverlayHost } from './widget/toast';
 
 const Stack = createNativeStackNavigator();
 
+const CHILDREN_LIST = 'MyBabyPage';
+
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: '#FF9800', background: '#FFFFFF' },
+  fonts: Object.fromEntries(
+    Object.entries(DefaultTheme.fonts).map(([k, v]) => [k, { ...v, fontFamily: 'PingFang SC' }]),
+  ) as typeof DefaultTheme.fonts,
 };
 
+/**
+ * Opens the children list above whatever shows; completes when it closes. A notice
+ * that arrives while nobody is signed in is ignored: the list needs a user.
+ */
+export function jump(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!LoginLogic.isSignedIn() || !NavigatorUtil.hasPage(CHILDREN_LIST)) {
+      debugPrint('notification ignored: no signed-in user');
+      resolve();
+      return;
+    }
+    NavigatorUtil.push(CHILDREN_LIST, { callBack: () => resolve() });
+  });
+}
+
+/** The root's state: the push client, kept for the life of the process. */
+export class _MyAppState {
+  constructor(readonly jpush: PushClient) {}
+
+  initState(): void {
+    void this.initPlatformState();
+    void Orientation.lockPortrait();
+  }
+
+  async initPlatformState(): Promise<void> {
+    WeChat.registerWxApi({
+      appId: Settings.wechatAppId,
+      universalLink: Settings.wechatUniversalLink,
+      doOnAndroid: true,
+      doOnIOS: true,
+    }).catch(() => undefined);
+    try {
+      await preferences.ready();
+    } catch {
+      // without the store there are no push notices this run
+      return;
+    }
+    this.jpush.setup({
+      appKey: Settings.jpushAppKey,
+      channel: 'qv',
+      production: false,
+      debug: true,
+    });
+    try {
+      this.jpush.addEventHandler({
+        onReceiveNotification: async () => {
+          await jump();
+        },
+        onOpenNotification: async () => {
+          await jump();
+        },
+        onReceiveMessage: async () => undefined,
+        onReceiveNotificationAuthorization: async (notice) => {
+          debugPrint('notification authorization', JSON.stringify(notice));
+        },
+      });
+    } catch {
+      // a platform refusal here leaves the app without handlers, nothing more
+    }
+    this.jpush.applyPushAuthority({ alert: true, sound: true, badge: true });
+    this.jpush
+      .getRegistrationID()
+      .then((rid) => {
+        debugPrint('registration id', rid);
+        void StorageUtils.saveString('registrationId', rid);
+      })
+      .catch(() => undefined);
+  }
+}
+
 export function MyApp() {
+  useScreenState(() => new _MyAppState(createPushClient()));
+  SystemStatusBar.setTransparentDark();
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <StatusBar style="dark" />
         <NavigationContainer
           ref={navigationRef}
           theme={theme}

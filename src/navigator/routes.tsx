@@ -1,24 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { AddBabyPage } from '../pages/baby/add_baby_page';
+import { LaunchPage } from '../pages/launch_page';
+import { LoginPage } from '../pages/login_page';
+import { SelectRolePage } from '../pages/my/select_role_page';
 import { WebView } from '../widget/webview';
+import { TabNavigator } from './tab_navigater';
 
-// Every page the app can open, by name. The first entry is the first screen.
-function LaunchPage() {
-  return (
-    <View style={styles.page} testID="launch-page">
-      <Text style={styles.title}>晨语舟</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, color: '#FF9800' },
-});
-
+// Every page the app can open, by name.
 export const pages: Record<string, React.ComponentType<any>> = {
   LaunchPage,
+  LoginPage,
+  SelectRolePage,
+  AddBabyPage,
+  TabNavigator,
   WebView,
 };
 

@@ -1,0 +1,141 @@
+import { DatePicker, usePickerItemHeight } from '@quidone/react-native-wheel-picker';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BottomSheet } from './bottom_sheet';
+
+// Wheel pickers in Chinese, shown in the app's bottom sheet with 取消 / 确定 on top.
+
+const ACCENT = '#FF9F43';
+const ITEM_HEIGHT = 40;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The wheels' own date text, "YYYY-MM-DD". */
+function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function dateOf(text: string): Date {
+  const [y, m, d] = text.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+function clamp(date: Date, min: Date, max: Date): Date {
+  if (date < min) return min;
+  if (date > max) return max;
+  return date;
+}
+
+function WheelLabel({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  const height = usePickerItemHeight();
+  return <Text style={[styles.item, { lineHeight: height }, style]}>{text}</Text>;
+}
+
+/** The sheet's top row: cancel at the left, the title, confirm at the right. */
+export function PickerHeader({
+  title,
+  onCancel,
+  onConfirm,
+}: {
+  title?: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
+        <Text style={styles.cancel}>取消</Text>
+      </Pressable>
+      <Text style={styles.title}>{title ?? ''}</Text>
+      <Pressable onPress={onConfirm} accessibilityRole="button" hitSlop={8}>
+        <Text style={styles.confirm}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface WheelDatePickerProps {
+  visible: boolean;
+  /** Where the wheels stand when the sheet opens. */
+  value: Date;
+  minDate: Date;
+  maxDate: Date;
+  title?: string;
+  /** The chosen day, at local midnight. */
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
+/** Year, month and day wheels ("2016年", "3月", "9日"); no day outside min…max. */
+export function WheelDatePicker(props: WheelDatePickerProps) {
+  return (
+    <BottomSheet visible={props.visible} onClose={props.onCancel} testID="wheel-date-picker">
+      {/* mounted at each opening, so every opening starts from the given day */}
+      {props.visible && <DateWheels {...props} />}
+    </BottomSheet>
+  );
+}
+
+function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: WheelDatePickerProps) {
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState(() => dayText(clamp(value, minDate, maxDate)));
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+      <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(dateOf(text))} />
+      <View style={styles.wheels}>
+        <DatePicker
+          date={text}
+          onDateChanged={({ date }) => setText(date)}
+          minDate={dayText(minDate)}
+          maxDate={dayText(maxDate)}
+          locale="zh-CN"
+          itemHeight={ITEM_HEIGHT}
+          visibleItemCount={5}
+          renderYear={() => (
+            <DatePicker.Year
+              width={110}
+              renderItem={({ item, itemTextStyle }) => (
+                <WheelLabel text={`${item.value}年`} style={itemTextStyle} />
+              )}
+            />
+          )}
+          renderMonth={() => (
+            <DatePicker.Month
+              width={90}
+              renderItem={({ item, itemTextStyle }) => (
+                <WheelLabel text={`${item.value + 1}月`} style={itemTextStyle} />
+              )}
+            />
+          )}
+          renderDate={() => (
+            <DatePicker.Date
+              width={90}
+              renderItem={({ item, itemTextStyle }) => (
+                <WheelLabel text={`${item.value}日`} style={itemTextStyle} />
+              )}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  header: {
+    height: 48,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  title: { fontSize: 16, color: '#333' },
+  cancel: { fontSize: 16, color: '#999' },
+  confirm: { fontSize: 16, color: ACCENT },
+  wheels: { alignItems: 'center', paddingVertical: 8 },
+  item: { textAlign: 'center', fontSize: 18, color: '#333' },
+});

@@ -1,0 +1,158 @@
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { EventToStore } from '../event/events';
+import { HomePage } from '../pages/home/home_page';
+import { MyPage } from '../pages/my/my_page';
+import { NewsPage } from '../pages/news/news_page';
+import { StorePage } from '../pages/store/store_page';
+import { TravelPage } from '../pages/travel/travel_page';
+import { EventBusUtils } from '../util/event_bus_utils';
+import type { Subscription } from '../util/event_bus_utils';
+import { ScreenUtils } from '../util/screen_utils';
+import { useScreenState } from '../util/use_screen_state';
+
+const SELECTED = '#FF9800';
+const NOT_SELECTED = '#8A8A8A';
+
+export const tabs = [
+  {
+    name: 'HomePage',
+    label: '首页',
+    screen: HomePage,
+    icons: [
+      require('../../images/common/tab_index_u.png'),
+      require('../../images/common/tab_index_h.png'),
+    ],
+  },
+  {
+    name: 'StorePage',
+    label: '套餐',
+    screen: StorePage,
+    icons: [
+      require('../../images/common/tab_store_u.png'),
+      require('../../images/common/tab_store_h.png'),
+    ],
+  },
+  {
+    name: 'TravelPage',
+    label: '轨迹',
+    screen: TravelPage,
+    icons: [
+      require('../../images/common/tab_travel_u.png'),
+      require('../../images/common/tab_travel_h.png'),
+    ],
+  },
+  {
+    name: 'NewsPage',
+    label: '资讯',
+    screen: NewsPage,
+    icons: [
+      require('../../images/common/tab_news_u.png'),
+      require('../../images/common/tab_news_h.png'),
+    ],
+  },
+  {
+    name: 'MyPage',
+    label: '我的',
+    screen: MyPage,
+    icons: [
+      require('../../images/common/tab_my_u.png'),
+      require('../../images/common/tab_my_h.png'),
+    ],
+  },
+] as const;
+
+export const STORE_TAB = 1;
+
+/** The selected tab; the store is chosen from anywhere through EventToStore. */
+export class _TabNavigatorState {
+  currentIndex = 0;
+  readonly selectedColor = SELECTED;
+  readonly unselectedColor = NOT_SELECTED;
+  _subscription: Subscription | null = null;
+
+  constructor() {
+    makeAutoObservable(this, { _subscription: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    this._subscription = EventBusUtils.getInstance().on(EventToStore, () => this.select(STORE_TAB));
+  }
+
+  dispose(): void {
+    this._subscription?.cancel();
+    this._subscription = null;
+  }
+
+  select(index: number): void {
+    this.currentIndex = index;
+  }
+}
+
+const Tab = createBottomTabNavigator();
+
+/** The default bar, kept in step with the state's currentIndex both ways. */
+const FrameBar = observer(function FrameBar({
+  tabState,
+  ...props
+}: BottomTabBarProps & { tabState: _TabNavigatorState }) {
+  const shown = props.state.index;
+  const wanted = tabState.currentIndex;
+  const { navigation, state } = props;
+  useEffect(() => {
+    tabState.select(shown);
+  }, [tabState, shown]);
+  useEffect(() => {
+    if (wanted !== state.index) navigation.navigate(state.routes[wanted].name);
+    // follow the state only: the bar's own taps arrive through `shown`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wanted]);
+  return <BottomTabBar {...props} />;
+});
+
+export const TabNavigator = observer(function TabNavigator() {
+  const state = useScreenState(() => new _TabNavigatorState());
+  ScreenUtils.init(useWindowDimensions(), { width: 750, height: 1334 }, false);
+  return (
+    <Tab.Navigator
+      initialRouteName={tabs[0].name}
+      tabBar={(props) => <FrameBar {...props} tabState={state} />}
+      screenOptions={{
+        headerShown: false,
+        // every tab is built with the frame and stays alive while it lives
+        lazy: false,
+        tabBarActiveTintColor: state.selectedColor,
+        tabBarInactiveTintColor: state.unselectedColor,
+        tabBarLabelStyle: styles.label,
+        tabBarLabelPosition: 'below-icon',
+        tabBarStyle: styles.bar,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.screen}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused }) => (
+              <Image source={tab.icons[focused ? 1 : 0]} style={styles.icon} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff' },
+  label: { fontSize: 12 },
+  icon: { width: 20, height: 20 },
+});
