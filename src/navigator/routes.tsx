@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { ImageViewDialog } from '../component/image_view_dialog';
 import { AddBabyPage } from '../pages/baby/add_baby_page';
 import { LaunchPage } from '../pages/launch_page';
 import { LoginPage } from '../pages/login_page';
@@ -15,6 +16,7 @@ export const pages: Record<string, React.ComponentType<any>> = {
   AddBabyPage,
   TabNavigator,
   WebView,
+  ImageViewDialog,
 };
 
 export const firstPage = 'LaunchPage';

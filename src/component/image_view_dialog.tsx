@@ -1,0 +1,218 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigatorUtil } from '../util/navigator_util';
+import { useScreenState } from '../util/use_screen_state';
+import {
+  decideMoveEnd,
+  dragVelocity,
+  followOffset,
+  isPastHalf,
+  SLIDE_MS,
+  startOffsetOf,
+  startPageOf,
+} from './image_view_paging';
+
+export interface ImageViewDialogParams {
+  img: string;
+  imgs: string[];
+  width: number;
+}
+
+/** Moves the strip of photos; offsets grow to the right, as in a scroll view. */
+export interface StripController {
+  jumpTo(offset: number): void;
+  animateTo(offset: number, ms: number): void;
+  stop(): void;
+}
+
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const useNativeDriver = Platform.OS !== 'web';
+
+class AnimatedStrip implements StripController {
+  readonly translateX: Animated.Value;
+
+  constructor(offset: number) {
+    this.translateX = new Animated.Value(-offset);
+  }
+
+  jumpTo(offset: number): void {
+    this.translateX.stopAnimation();
+    this.translateX.setValue(-offset);
+  }
+
+  stop(): void {
+    this.translateX.stopAnimation();
+  }
+
+  animateTo(offset: number, ms: number): void {
+    this.translateX.stopAnimation();
+    Animated.timing(this.translateX, {
+      toValue: -offset,
+      duration: ms,
+      easing: easeIn,
+      useNativeDriver,
+    }).start();
+  }
+}
+
+export class _PageStatus {
+  currentPage = 1;
+  startX = 0;
+  pastHalf = false;
+  readonly controller: StripController;
+
+  constructor(
+    readonly img: string,
+    readonly imgs: readonly string[],
+    width: number,
+    makeController: (offset: number) => StripController = (o) => new AnimatedStrip(o),
+  ) {
+    const start = startPageOf(img, imgs);
+    this.controller = makeController(startOffsetOf(start, width));
+    this.currentPage = start;
+    makeAutoObservable(this, { controller: false, startX: false, pastHalf: false });
+  }
+
+  get counter(): string {
+    return `${this.currentPage}/${this.imgs.length}`;
+  }
+
+  pointerDown(x: number): void {
+    this.startX = x;
+  }
+
+  imgMove(x: number, width: number, _count: number): void {
+    this.pastHalf = isPastHalf(x, this.startX, width);
+    this.controller.jumpTo(followOffset(this.currentPage, width, x, this.startX));
+  }
+
+  /** `velocity` in logical pixels per second, positive to the right. */
+  moveEnd(velocity: number, width: number, count: number): void {
+    const decision = decideMoveEnd({
+      velocity,
+      currentPage: this.currentPage,
+      count,
+      pastHalf: this.pastHalf,
+      startX: this.startX,
+      width,
+    });
+    if (decision === 'lastPage') this.lastPage(width);
+    else if (decision === 'nextPage') this.nextPage(width);
+    else this.controller.animateTo((this.currentPage - 1) * width, SLIDE_MS);
+  }
+
+  nextPage(width: number): void {
+    this.currentPage += 1;
+    this.controller.animateTo((this.currentPage - 1) * width, SLIDE_MS);
+  }
+
+  lastPage(width: number): void {
+    this.currentPage -= 1;
+    this.controller.animateTo((this.currentPage - 1) * width, SLIDE_MS);
+  }
+
+  /** The screen's width changed: keep the page in place. */
+  relayout(width: number): void {
+    this.controller.jumpTo((this.currentPage - 1) * width);
+  }
+
+  close(): void {
+    NavigatorUtil.pop();
+  }
+
+  dispose(): void {
+    this.controller.stop();
+  }
+}
+
+const TAP_SLOP = 8;
+
+function usePageGestures(state: _PageStatus, width: number) {
+  return useMemo(() => {
+    const xOf = (e: GestureResponderEvent) => e.nativeEvent.pageX;
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (e) => state.pointerDown(xOf(e)),
+      onPanResponderMove: (e) => state.imgMove(xOf(e), width, state.imgs.length),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) state.close();
+        else state.moveEnd(dragVelocity(g.vx * 1000), width, state.imgs.length);
+      },
+      onPanResponderTerminate: () => state.moveEnd(0, width, state.imgs.length),
+    });
+  }, [state, width]);
+}
+
+/** Full-screen photos of one note, one a page; a tap closes it. */
+export const ImageViewDialog = observer(function ImageViewDialog({
+  route,
+}: {
+  route: { params?: Partial<ImageViewDialogParams> };
+}) {
+  const { width: screenWidth, height } = useWindowDimensions();
+  const params = route.params ?? {};
+  const state = useScreenState(
+    () => new _PageStatus(params.img ?? '', params.imgs ?? [], params.width ?? screenWidth),
+  );
+  const insets = useSafeAreaInsets();
+  const gestures = usePageGestures(state, screenWidth);
+  const strip = state.controller as AnimatedStrip;
+  return (
+    <View
+      style={styles.page}
+      testID="image-view-dialog"
+      onLayout={() => state.relayout(screenWidth)}
+    >
+      <Animated.View
+        style={[styles.strip, { transform: [{ translateX: strip.translateX }] }]}
+        {...gestures.panHandlers}
+      >
+        {state.imgs.map((url, i) => (
+          <View key={`${i}:${url}`} style={{ width: screenWidth, height }}>
+            <Image
+              source={{ uri: url }}
+              style={{ width: screenWidth, height }}
+              resizeMode="contain"
+              testID={`image-view-page-${i + 1}`}
+            />
+          </View>
+        ))}
+      </Animated.View>
+      <View style={[styles.counterRow, { top: insets.top + 20 }]} pointerEvents="none">
+        <Text style={styles.counter} testID="image-view-counter">
+          {state.counter}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  counterRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  counter: {
+    color: '#fff',
+    fontSize: 16,
+    fontWeight: 'normal',
+    textShadowColor: 'rgba(0,0,0,0.8)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
+});
