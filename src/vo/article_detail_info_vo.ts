@@ -1,5 +1,5 @@
 import { JsonMap, StrictReader } from '../generated/json/base/json_field';
-import { categoryToJson, readCategory } from './task_detail_info_vo';
+import { CategoryRecord } from './task_detail_info_vo';
 
 /** One article in detail. */
 export class ArticleDetailInfoVO {
@@ -65,21 +65,12 @@ export class ArticleDetailInfoVO {
 }
 
 /** A category of an article in detail. */
-export class ArticleDetailInfoCategorylist {
-  preId: string | null = null;
-  createTime: string | null = null;
-  level: string | null = null;
-  name: string | null = null;
-  preName: string | null = null;
-  remark: string | null = null;
-  updateTime: string | null = null;
-  id: string | null = null;
-
+export class ArticleDetailInfoCategorylist extends CategoryRecord {
   static fromJson(json: unknown): ArticleDetailInfoCategorylist {
-    return readCategory(new ArticleDetailInfoCategorylist(), json, 'ArticleDetailInfoCategorylist');
-  }
-
-  toJson(): JsonMap {
-    return categoryToJson(this);
+    return CategoryRecord.readInto(
+      new ArticleDetailInfoCategorylist(),
+      json,
+      'ArticleDetailInfoCategorylist',
+    );
   }
 }

@@ -109,8 +109,8 @@ export class TaskDetailInfoVoTaglist {
   }
 }
 
-/** A category of a day task; preId and preName name the parent category. */
-export class TaskDetailInfoVoCategorylist {
+/** A category record as day tasks and article details carry it, all texts. */
+export abstract class CategoryRecord {
   preId: string | null = null;
   createTime: string | null = null;
   level: string | null = null;
@@ -120,24 +120,17 @@ export class TaskDetailInfoVoCategorylist {
   updateTime: string | null = null;
   id: string | null = null;
 
-  static fromJson(json: unknown): TaskDetailInfoVoCategorylist {
-    return readCategory(new TaskDetailInfoVoCategorylist(), json, 'TaskDetailInfoVoCategorylist');
+  protected static readInto<C extends CategoryRecord>(vo: C, json: unknown, what: string): C {
+    const r = new StrictReader(json, what);
+    for (const key of categoryKeys) vo[key] = r.text(key);
+    return vo;
   }
 
   toJson(): JsonMap {
-    return categoryToJson(this);
+    const json: JsonMap = {};
+    for (const key of categoryKeys) json[key] = this[key];
+    return json;
   }
-}
-
-interface Category {
-  preId: string | null;
-  createTime: string | null;
-  level: string | null;
-  name: string | null;
-  preName: string | null;
-  remark: string | null;
-  updateTime: string | null;
-  id: string | null;
 }
 
 const categoryKeys = [
@@ -151,15 +144,13 @@ const categoryKeys = [
   'id',
 ] as const;
 
-/** Day tasks and article details share one category record. */
-export function readCategory<C extends Category>(vo: C, json: unknown, what: string): C {
-  const r = new StrictReader(json, what);
-  for (const key of categoryKeys) vo[key] = r.text(key);
-  return vo;
-}
-
-export function categoryToJson(vo: Category): JsonMap {
-  const json: JsonMap = {};
-  for (const key of categoryKeys) json[key] = vo[key];
-  return json;
+/** A category of a day task; preId and preName name the parent category. */
+export class TaskDetailInfoVoCategorylist extends CategoryRecord {
+  static fromJson(json: unknown): TaskDetailInfoVoCategorylist {
+    return CategoryRecord.readInto(
+      new TaskDetailInfoVoCategorylist(),
+      json,
+      'TaskDetailInfoVoCategorylist',
+    );
+  }
 }

@@ -113,9 +113,9 @@ export class StrictReader {
   int(key: string): number | null {
     const v = this.value(key);
     if (v === null) return null;
-    if (typeof v === 'bigint') return Number(v);
-    if (typeof v !== 'number' || !Number.isInteger(v)) return fail(key, 'an integer');
-    return v;
+    const n = typeof v === 'bigint' ? Number(v) : v;
+    if (typeof n !== 'number' || !Number.isInteger(n)) return fail(key, 'an integer');
+    return n;
   }
 
   bool(key: string): boolean | null {
