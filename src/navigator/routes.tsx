@@ -1,7 +1,9 @@
 import React from 'react';
 
+import { AvatarCropPage } from '../component/avatar_crop';
 import { ImageViewDialog } from '../component/image_view_dialog';
 import { AddBabyPage } from '../pages/baby/add_baby_page';
+import { AccompanyCompletePage } from '../pages/home/accompany_complete_page';
 import { LaunchPage } from '../pages/launch_page';
 import { LoginPage } from '../pages/login_page';
 import { SelectRolePage } from '../pages/my/select_role_page';
@@ -17,6 +19,8 @@ export const pages: Record<string, React.ComponentType<any>> = {
   TabNavigator,
   WebView,
   ImageViewDialog,
+  AvatarCrop: AvatarCropPage,
+  AccompanyCompletePage,
 };
 
 export const firstPage = 'LaunchPage';
