@@ -1,0 +1,83 @@
+import { UserData } from '../../data/user_data';
+import { APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { LoginLogic } from '../../logic/login_logic';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { preferences, StorageUtils } from '../../util/storage_utils';
+import * as toast from '../../widget/toast';
+import { LaunchState } from '../launch_page';
+import { fakeHttp } from '../../../tests/support/fake_http';
+
+let http: ReturnType<typeof fakeHttp>;
+let resetTo: jest.SpyInstance;
+let state: LaunchState;
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  jest.useFakeTimers();
+  preferences._reset();
+  await preferences.ready();
+  UserData.getInstance().logout();
+  HttpUtils.accessToken = null;
+  http = fakeHttp();
+  resetTo = jest.spyOn(NavigatorUtil, 'resetTo').mockImplementation(() => {});
+  jest.spyOn(NavigatorUtil, 'pushNotBack').mockImplementation(() => {});
+  jest.spyOn(toast, 'showToast').mockImplementation(() => {});
+  state = new LaunchState();
+  state.initState();
+});
+
+afterEach(() => {
+  state.dispose();
+  jest.useRealTimers();
+});
+
+test('without a stored token the login screen follows the third tick, with no request', () => {
+  jest.advanceTimersByTime(2000);
+  expect(state.countdown).toBe(1);
+  expect(resetTo).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1000);
+  expect(resetTo).toHaveBeenCalledWith('LoginPage');
+  expect(http.sent).toEqual([]);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('with a stored token the user is asked for and handed to the sign-in start', async () => {
+  await StorageUtils.saveString('accessTocken', 'tok-9');
+  const start = jest.spyOn(LoginLogic, 'loginSuccess').mockImplementation(() => {});
+  jest.advanceTimersByTime(3000);
+  expect(HttpUtils.accessToken).toBe('tok-9');
+  expect(http.types()).toEqual(['getByToken']);
+  const user = { id: '1001', role: 'baba', focusChildId: '2001' };
+  http.last(APIType.getByToken).succeed(user);
+  expect(start).toHaveBeenCalledWith(user, expect.any(Function));
+  expect(resetTo).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['an error', (h: typeof http) => h.last(APIType.getByToken).fail(500, '登录已过期，请重新登录')],
+  ['no answer', (h: typeof http) => h.last(APIType.getByToken).succeed(null)],
+  ['an answer that is no user', (h: typeof http) => h.last(APIType.getByToken).succeed('')],
+])('with a stored token, %s leads to the login screen', async (_n, act) => {
+  await StorageUtils.saveString('accessTocken', 'tok-9');
+  jest.advanceTimersByTime(3000);
+  act(http);
+  expect(resetTo).toHaveBeenCalledWith('LoginPage');
+});
+
+test('a sign-in start that cannot load the focus child leads to the login screen', async () => {
+  await StorageUtils.saveString('accessTocken', 'tok-9');
+  jest.advanceTimersByTime(3000);
+  http.last(APIType.getByToken).succeed({ id: '1001', role: 'baba', focusChildId: '2001' });
+  http.last(APIType.childGet).fail(1001, '宝宝不存在');
+  expect(toast.showToast).toHaveBeenCalledWith('宝宝不存在');
+  expect(resetTo).toHaveBeenCalledWith('LoginPage');
+});
+
+test('leaving before the third tick stops the timer and nothing follows', () => {
+  jest.advanceTimersByTime(1000);
+  state.dispose();
+  jest.advanceTimersByTime(5000);
+  expect(jest.getTimerCount()).toBe(0);
+  expect(resetTo).not.toHaveBeenCalled();
+});
