@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { newPhonePage, openHarness, screenshot } from './support';
+
+let harness: Awaited<ReturnType<typeof openHarness>>;
+
+before(async () => {
+  harness = await openHarness();
+});
+
+beforeEach(async () => {
+  await harness.service.reset();
+});
+
+after(async () => {
+  await harness?.browser.close();
+  await harness?.service.stop();
+});
+
+const TITLE = '晨语舟协议和隐私保护指引';
+
+test('the agreement opens from the login screen and its close icon returns there unchanged', async () => {
+  const { context, page } = await newPhonePage(harness.browser);
+  // hold the agreement page back a moment, so the spinner can be seen
+  await page.route('**/res/guide.html', async (route) => {
+    await new Promise((r) => setTimeout(r, 600));
+    await route.continue();
+  });
+  await page.goto(harness.url);
+  const mobile = page.getByPlaceholder('请输入手机号');
+  await mobile.waitFor();
+  await mobile.fill('13800000001');
+
+  await page.getByText(`《${TITLE}》`).click();
+  await page.getByTestId('webview-page').waitFor();
+  assert.ok(await page.getByRole('heading', { name: TITLE }).isVisible());
+  await page.getByTestId('webview-loading').waitFor();
+  await screenshot(page, 'agreement-loading');
+
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('晨语舟用户协议和隐私保护指引').waitFor();
+  await page.getByTestId('webview-loading').waitFor({ state: 'detached' });
+  const src = await page.locator('iframe').getAttribute('src');
+  assert.equal(src, `${harness.service.serviceUrl}/res/guide.html`);
+  await screenshot(page, 'agreement-page');
+
+  await page.getByTestId('webview-close').click();
+  await page.getByTestId('webview-page').waitFor({ state: 'detached' });
+  assert.equal(await page.getByPlaceholder('请输入手机号').inputValue(), '13800000001');
+
+  // a second opening loads the page afresh
+  await page.getByText(`《${TITLE}》`).click();
+  await page.getByTestId('webview-loading').waitFor();
+  await page.frameLocator('iframe').getByText('晨语舟用户协议和隐私保护指引').waitFor();
+  assert.equal(await page.locator('iframe').count(), 1);
+  await context.close();
+});
