@@ -1,4 +1,4 @@
-import { DatePicker, usePickerItemHeight } from '@quidone/react-native-wheel-picker';
+import WheelPicker, { DatePicker, usePickerItemHeight } from '@quidone/react-native-wheel-picker';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -122,6 +122,68 @@ function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: Whe
     </View>
   );
 }
+export interface WheelTimePickerProps {
+  visible: boolean;
+  /** Where the wheels stand when the sheet opens. */
+  value: Date;
+  title?: string;
+  /** The chosen hour (0-23) and minute. */
+  onConfirm: (hour: number, minute: number) => void;
+  onCancel: () => void;
+}
+
+const hours = Array.from({ length: 24 }, (_, i) => ({ value: i, label: pad(i) }));
+const minutes = Array.from({ length: 60 }, (_, i) => ({ value: i, label: pad(i) }));
+
+/** Hour and minute wheels ("08时", "30分"). */
+export function WheelTimePicker(props: WheelTimePickerProps) {
+  return (
+    <BottomSheet visible={props.visible} onClose={props.onCancel} testID="wheel-time-picker">
+      {/* mounted at each opening, so every opening starts from the given time */}
+      {props.visible && <TimeWheels {...props} />}
+    </BottomSheet>
+  );
+}
+
+function TimeWheels({ value, title, onConfirm, onCancel }: WheelTimePickerProps) {
+  const insets = useSafeAreaInsets();
+  const [hour, setHour] = useState(() => value.getHours());
+  const [minute, setMinute] = useState(() => value.getMinutes());
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+      <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(hour, minute)} />
+      <View style={[styles.wheels, timeStyles.row]}>
+        <WheelPicker
+          data={hours}
+          value={hour}
+          onValueChanged={({ item }) => setHour(item.value)}
+          itemHeight={ITEM_HEIGHT}
+          visibleItemCount={5}
+          width={90}
+          testID="wheel-hour"
+          renderItem={({ item, itemTextStyle }) => (
+            <WheelLabel text={`${item.label}时`} style={itemTextStyle} />
+          )}
+        />
+        <WheelPicker
+          data={minutes}
+          value={minute}
+          onValueChanged={({ item }) => setMinute(item.value)}
+          itemHeight={ITEM_HEIGHT}
+          visibleItemCount={5}
+          width={90}
+          testID="wheel-minute"
+          renderItem={({ item, itemTextStyle }) => (
+            <WheelLabel text={`${item.label}分`} style={itemTextStyle} />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const timeStyles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center' } });
+
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: {

@@ -1,15 +1,812 @@
+import { isSameDay } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TitleBar } from '../../component/title_bar';
+import { BottomSheet } from '../../component/bottom_sheet';
+import { WheelTimePicker } from '../../component/wheel_picker';
+import { ShareLogic } from '../../logic/share_logic';
+import { useScreenState } from '../../util/use_screen_state';
+import { ChoiceBabyPage } from '../baby/choice_baby_page';
+import { AccompanyPage } from './accompany_page';
+import { CountdownRing } from './countdown_ring';
+import { HomeTaskSets } from './home_task_sets';
+import { IconTextButton } from './icon_text_button';
 
-// Only the title bar for now; the tab's own content comes with its screen.
-export function HomePage() {
+import { CommonData } from '../../data/constant_data';
+import { UserData } from '../../data/user_data';
+import {
+  EventLoginInvalid,
+  EventToStore,
+  EventUpdateChild,
+  EventUpdateHome,
+  EventUpdateStore,
+} from '../../event/events';
+import { isJsonMap } from '../../generated/json/base/json_field';
+import { APIs, APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { LoginLogic, TOKEN_KEY } from '../../logic/login_logic';
+import { DateUtils } from '../../util/date_utils';
+import { EventBusUtils, Subscription } from '../../util/event_bus_utils';
+import { debugPrint } from '../../util/log';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { PageAnswer, Paging } from '../../util/paging';
+import { StorageUtils } from '../../util/storage_utils';
+import { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
+import { TaskSetItemVO } from '../../vo/task_set_item_vo';
+import { showToast } from '../../widget/toast';
+import { durationText } from './duration_text';
+import {
+  HomeView,
+  MenuValue,
+  STATUS_DONE,
+  STATUS_JOIN,
+  STATUS_QUIT,
+  TaskSubView,
+  viewForStartTime,
+} from './home_views';
+
+/** The stored reminder: epoch milliseconds as text; it belongs to the device, not a task. */
+export const TIP_TIME_KEY = 'TaskTipTime';
+export const REGISTRATION_ID_KEY = 'registrationId';
+
+/** The start-time answer as epoch milliseconds, or null when it is no number. */
+function epochOf(value: unknown): number | null {
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+export class _HomePageState {
+  _viewState: HomeView = HomeView.NONE;
+  _isFirstLoad = true;
+  _isComplete = false;
+  _todayTask: TaskDetailInfoVO | null = null;
+  _startTime = 0;
+  _remindTime = 0;
+  _surplusTime = 0;
+  _totalTipTime = 0;
+  _tipTimer: ReturnType<typeof setInterval> | null = null;
+  /** The selected tab of the today view: 0 "今日陪伴", 1 "详情介绍". */
+  _tabIndex = 0;
+  /** The user's task sets, page after page. */
+  readonly _paging: Paging<TaskSetItemVO>;
+  /** Bumped whenever the stored reminder changes, so views reading it redraw. */
+  _tipVersion = 0;
+  shareOpen = false;
+  babyChoiceOpen = false;
+  tipPickerOpen = false;
+  menuOpen = false;
+  /** When the reminder picker opened: the reminder keeps its seconds. */
+  _pickerOpenedAt: Date | null = null;
+  private _subscriptions: Subscription[] = [];
+  private _disposed = false;
+
+  constructor() {
+    this._paging = new Paging<TaskSetItemVO>((page, size, answer) =>
+      this._requestTaskSets(page, size, answer),
+    );
+    makeAutoObservable<this, '_subscriptions' | '_disposed'>(
+      this,
+      { _paging: false, _tipTimer: false, _subscriptions: false, _disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    const bus = EventBusUtils.getInstance();
+    this._subscriptions.push(bus.on(EventUpdateHome, this._onUpdateHome));
+    this._loadTodayTask();
+    this._setPushRegistionId();
+    this._subscriptions.push(bus.on(EventUpdateChild, this._onUpdateChild));
+    this._subscriptions.push(bus.on(EventLoginInvalid, this._logout));
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    for (const s of this._subscriptions) s.cancel();
+    this._subscriptions = [];
+    this._cancelTipTimer();
+  }
+
+  get _taskSets(): TaskSetItemVO[] {
+    return this._paging.items;
+  }
+
+  get _pageIndex(): number {
+    return this._paging.pageIndex;
+  }
+
+  /** The stored reminder, read afresh; 0 when none is set. */
+  get _tipTime(): number {
+    void this._tipVersion;
+    return StorageUtils.getIntWithKey(TIP_TIME_KEY);
+  }
+
+  get surplusText(): string {
+    return durationText(this._surplusTime);
+  }
+
+  get tipProgress(): number {
+    return this._totalTipTime > 0 ? this._surplusTime / this._totalTipTime : 0;
+  }
+
+  get remindTimeText(): string {
+    return DateUtils.dateFormat(new Date(this._remindTime), { dataFormat: 'HH:mm:ss' });
+  }
+
+  // ---- events ----
+
+  _onUpdateHome(): void {
+    this._isFirstLoad = false;
+    this._paging.reset();
+    this._loadTodayTask();
+  }
+
+  _onUpdateChild(): void {
+    this._paging.reset();
+    this._loadTodayTask();
+  }
+
+  _logout(): void {
+    LoginLogic.logout();
+  }
+
+  // ---- today's task ----
+
+  _loadTodayTask(): void {
+    HttpUtils.GetRequest(
+      APIType.taskSetRelToday,
+      CommonData.emptyMap,
+      (_code, msg) => showToast(msg),
+      (data) => {
+        if (this._disposed) return;
+        debugPrint('today task:', data === '' ? 'none' : typeof data);
+        if (this._isFirstLoad) this._checkShowRelation();
+        if (data === '') {
+          this._loadTask();
+          return;
+        }
+        // anything but "" or a map (an empty body, say) changes nothing
+        if (!isJsonMap(data)) return;
+        let task: TaskDetailInfoVO;
+        try {
+          task = TaskDetailInfoVO.fromJson(data);
+        } catch (e) {
+          debugPrint(`today task unreadable: ${String(e)}`);
+          return;
+        }
+        runInAction(() => (this._todayTask = task));
+        this._getStartTime();
+      },
+    );
+  }
+
+  _getStartTime(): void {
+    const task = this._todayTask;
+    if (!task) return;
+    HttpUtils.GetRequest(
+      APIType.taskGetStartTime,
+      { taskInfoId: task.id },
+      (code) => {
+        debugPrint(`start time not available: ${code}`);
+        this._showNotStarted(task);
+      },
+      (data) => {
+        const start = epochOf(data);
+        if (start === null) {
+          this._showNotStarted(task);
+          return;
+        }
+        this._applyStartTime(task, start);
+      },
+    );
+  }
+
+  _applyStartTime(task: TaskDetailInfoVO, start: number): void {
+    if (this._disposed) return;
+    const { view, complete } = viewForStartTime(task.status, task.duration, start, Date.now());
+    if (view === HomeView.RUNNING) this._startTime = start;
+    this._isComplete = complete;
+    this._viewState = view;
+  }
+
+  /** The task has not been started: the today view, with a reminder kept from earlier today. */
+  _showNotStarted(task: TaskDetailInfoVO): void {
+    if (this._disposed) return;
+    this._isComplete = task.status === STATUS_DONE;
+    const stored = this._tipTime;
+    if (!this._isComplete && stored !== 0) {
+      if (isSameDay(new Date(stored), new Date())) {
+        this._remindTime = stored;
+        this._startTipTime();
+      } else {
+        this._clearTipTime();
+      }
+    }
+    this._viewState = HomeView.TODAY;
+  }
+
+  _startTask(): void {
+    const task = this._todayTask;
+    if (!task) return;
+    HttpUtils.GetRequest(
+      APIType.taskStart,
+      { taskInfoId: task.id },
+      (_code, msg) => showToast(msg),
+      () => {
+        if (this._disposed) return;
+        runInAction(() => {
+          this._startTime = Date.now();
+          this._viewState = HomeView.RUNNING;
+        });
+      },
+    );
+  }
+
+  get _taskSubView(): TaskSubView {
+    if (this._isComplete) return 'complete';
+    if (this._tipTime !== 0) return 'tip';
+    return 'unready';
+  }
+
+  setTab(index: number): void {
+    this._tabIndex = index;
+  }
+
+  // ---- the reminder ----
+
+  _showChoiceTipTime(): void {
+    this._pickerOpenedAt = new Date();
+    this.tipPickerOpen = true;
+  }
+
+  closeTipPicker(): void {
+    this.tipPickerOpen = false;
+  }
+
+  /** The picker's answer: today's date, the chosen hour and minute, the opening's seconds. */
+  confirmTipTime(hour: number, minute: number): void {
+    this.tipPickerOpen = false;
+    const t = new Date();
+    t.setHours(hour, minute, (this._pickerOpenedAt ?? t).getSeconds(), 0);
+    this._remindTime = t.getTime();
+    this._saveTipTime();
+    this._startTipTime();
+    this._viewState = HomeView.TODAY;
+    this._recordTipTime(t);
+  }
+
+  _saveTipTime(): void {
+    void StorageUtils.saveInt(TIP_TIME_KEY, this._remindTime);
+    this._tipVersion += 1;
+  }
+
+  _clearTipTime(): void {
+    void StorageUtils.removeWithKey(TIP_TIME_KEY);
+    this._tipVersion += 1;
+  }
+
+  _startTipTime(): void {
+    this._cancelTipTimer();
+    this._surplusTime = this._remindTime - Date.now();
+    this._totalTipTime = this._surplusTime;
+    this._tipTimer = setInterval(this._tipTick, 1000);
+  }
+
+  _tipTick(): void {
+    // from the clock at each tick, so a stay in the background does not leave it behind
+    let next = this._remindTime - Date.now();
+    if (next <= 0) {
+      next = 0;
+      this._cancelTipTimer();
+    }
+    this._surplusTime = next;
+  }
+
+  private _cancelTipTimer(): void {
+    if (this._tipTimer !== null) clearInterval(this._tipTimer);
+    this._tipTimer = null;
+  }
+
+  _recordTipTime(t: Date): void {
+    HttpUtils.PostRequest(
+      APIType.taskSetReminder,
+      {
+        taskInfoId: this._todayTask?.id ?? null,
+        alarmTime: DateUtils.dateFormat(t, { dataFormat: 'HH:mm' }),
+      },
+      (_code, msg) => showToast(msg),
+      (data) => debugPrint('reminder set:', typeof data),
+    );
+  }
+
+  // ---- share, app bar, menu ----
+
+  get shareWebPage(): string {
+    return APIs.taskSetSharePage(this._todayTask?.id ?? '');
+  }
+
+  _showShareBottomSheet(): void {
+    this.shareOpen = true;
+  }
+
+  closeShare(): void {
+    this.shareOpen = false;
+  }
+
+  _showBabyChoiceBottomSheet(): void {
+    this.babyChoiceOpen = true;
+  }
+
+  closeBabyChoice(): void {
+    this.babyChoiceOpen = false;
+  }
+
+  openMenu(): void {
+    this.menuOpen = true;
+  }
+
+  closeMenu(): void {
+    this.menuOpen = false;
+  }
+
+  _menuSelected(value: MenuValue): void {
+    this.menuOpen = false;
+    if (value === 'A') this._refreshData();
+    else if (value === 'B') this._clickAccompany();
+    else this._openHistory();
+  }
+
+  /** The task-set history; it opens once its screen is part of the app. */
+  _openHistory(): void {
+    if (NavigatorUtil.hasPage('HistoryStorePage')) NavigatorUtil.push('HistoryStorePage');
+  }
+
+  _setPushRegistionId(): void {
+    const token = StorageUtils.getStringWithKey(TOKEN_KEY);
+    const registrationId = StorageUtils.getStringWithKey(REGISTRATION_ID_KEY);
+    if (token === '' || registrationId === '') return;
+    HttpUtils.GetRequest(
+      APIType.userBindregid,
+      { registrationId },
+      (_code, msg) => debugPrint(`上报pushid失败:${msg}`),
+      () => debugPrint(`上报pushid成功${registrationId}`),
+    );
+  }
+
+  // ---- pairing prompts (filled by the pairing screens) ----
+
+  _checkShowRelation(): void {}
+
+  _checkIsAccompany(_next: () => void): void {}
+
+  _invitationMother(): void {}
+
+  // ---- the user's task sets ----
+
+  /** Asks for the user's task sets from page 1; the answer decides view 0 or 1. */
+  _loadTask(): void {
+    this._paging.refresh();
+  }
+
+  _refreshData(): void {
+    this._paging.refresh();
+  }
+
+  _loadData(): void {
+    debugPrint('上拉加载');
+    this._paging.loadMore();
+  }
+
+  _requestTaskSets(pageIndex: number, pageSize: number, answer: PageAnswer<TaskSetItemVO>): void {
+    HttpUtils.GetRequest(
+      APIType.userSetList,
+      { pageIndex, pageSize },
+      (_code, msg) => {
+        if (!answer.current) return;
+        showToast(msg);
+        answer.failed();
+      },
+      (data) => {
+        if (this._disposed || !answer.current) return;
+        let itemCount: number;
+        let items: TaskSetItemVO[];
+        try {
+          if (!isJsonMap(data)) throw new Error('not a page');
+          itemCount = Number(data.itemCount ?? 0);
+          const list = data.items ?? [];
+          if (!Array.isArray(list)) throw new Error('items: not a list');
+          items = list.map((item) => TaskSetItemVO.fromJson(item));
+        } catch (e) {
+          debugPrint(`task sets unreadable: ${String(e)}`);
+          answer.failed();
+          return;
+        }
+        debugPrint(`task sets: ${itemCount}`);
+        this.updateNoAccompanyState(itemCount, items, answer);
+      },
+    );
+  }
+
+  updateNoAccompanyState(
+    itemCount: number,
+    items: TaskSetItemVO[],
+    answer: PageAnswer<TaskSetItemVO>,
+  ): void {
+    if (itemCount === 0) {
+      this._viewState = HomeView.NONE;
+      answer.append([]);
+      return;
+    }
+    this._viewState = HomeView.MY_SETS;
+    answer.append(items);
+  }
+
+  _clickAccompany(): void {
+    EventBusUtils.getInstance().fire(new EventToStore());
+  }
+
+  _openSet(set: TaskSetItemVO): void {
+    if (set.id !== null && NavigatorUtil.hasPage('StoreDetailPage')) {
+      NavigatorUtil.push('StoreDetailPage', { settings: { id: set.id } });
+    }
+  }
+
+  _join(set: TaskSetItemVO): void {
+    this._updateTaskSet(set, STATUS_JOIN);
+  }
+
+  _quit(set: TaskSetItemVO): void {
+    this._updateTaskSet(set, STATUS_QUIT);
+  }
+
+  _updateTaskSet(set: TaskSetItemVO, userSetStatus: string): void {
+    HttpUtils.PostRequest(
+      APIType.taskSetRelUpdate,
+      { setId: set.id, userSetStatus },
+      (_code, msg) => showToast(msg),
+      () => {
+        const bus = EventBusUtils.getInstance();
+        bus.fire(new EventUpdateHome());
+        if (userSetStatus === STATUS_QUIT) bus.fire(new EventUpdateStore());
+      },
+    );
+  }
+}
+
+// ---------------------------------------------------------------- the view
+
+const ACCENT_COLOR = '#FF9F43';
+const headPicture = require('../../../images/pay/icon_pay_head.png');
+const taskBanner = require('../../../images/store/task_banner.png');
+const accompanyPicture = require('../../../images/store/task_accompany_bg.png');
+const completePicture = require('../../../images/home/bg_complete.png');
+const iconInvitation = require('../../../images/home/icon_invitation_mother.png');
+const iconShare = require('../../../images/home/icon_share.png');
+const iconTimeTip = require('../../../images/home/icon_time_tip.png');
+const menuEntries: { label: string; icon: ImageSourcePropType; value: MenuValue }[] = [
+  { label: '有效套餐', icon: require('../../../images/home/icon_invaid.png'), value: 'A' },
+  { label: '新增套餐', icon: require('../../../images/home/icon_add.png'), value: 'B' },
+  { label: '历史套餐', icon: require('../../../images/home/icon_history.png'), value: 'C' },
+];
+
+const HomeAppBar = observer(function HomeAppBar({ state }: { state: _HomePageState }) {
+  const insets = useSafeAreaInsets();
+  const user = UserData.getInstance();
   return (
-    <View style={styles.page}>
-      <TitleBar title="首页" />
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.appBarRow}>
+        <Pressable
+          style={styles.child}
+          onPress={state._showBabyChoiceBottomSheet}
+          accessibilityRole="button"
+          testID="home-child"
+        >
+          <Image
+            source={user.childAvatarUrl ? { uri: user.childAvatarUrl } : headPicture}
+            style={styles.childAvatar}
+          />
+          <Text style={styles.childName} numberOfLines={1}>
+            {user.childNickName ?? '皮皮'}
+          </Text>
+        </Pressable>
+        <Text style={styles.appBarTitle} accessibilityRole="header">
+          首页
+        </Text>
+        <Pressable
+          style={styles.menuButton}
+          onPress={state.openMenu}
+          accessibilityRole="button"
+          accessibilityLabel="菜单"
+          testID="home-menu"
+        >
+          <Text style={styles.menuDots}>⋮</Text>
+        </Pressable>
+      </View>
     </View>
+  );
+});
+
+const HomeMenu = observer(function HomeMenu({ state }: { state: _HomePageState }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={state.menuOpen}
+      transparent
+      animationType="none"
+      onRequestClose={state.closeMenu}
+    >
+      <Pressable style={StyleSheet.absoluteFill} onPress={state.closeMenu} />
+      <View style={[styles.menu, { top: insets.top + 44 }]} testID="home-menu-list">
+        {menuEntries.map((entry) => (
+          <Pressable
+            key={entry.value}
+            style={styles.menuEntry}
+            onPress={() => state._menuSelected(entry.value)}
+            accessibilityRole="menuitem"
+          >
+            <Image source={entry.icon} style={styles.menuIcon} />
+            <Text style={styles.menuLabel}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+});
+
+function StartButton({ state }: { state: _HomePageState }) {
+  return (
+    <Pressable style={styles.startButton} onPress={state._startTask} accessibilityRole="button">
+      <Text style={styles.startText}>开始陪伴</Text>
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' } });
+const SideButtons = observer(function SideButtons({
+  state,
+  withTip,
+}: {
+  state: _HomePageState;
+  withTip: boolean;
+}) {
+  return (
+    <View style={styles.sideButtons}>
+      {UserData.getInstance().isFather() && (
+        <IconTextButton icon={iconInvitation} label="邀请宝妈" onPress={state._invitationMother} />
+      )}
+      <IconTextButton icon={iconShare} label="分享好友" onPress={state._showShareBottomSheet} />
+      {withTip && (
+        <IconTextButton icon={iconTimeTip} label="时间提醒" onPress={state._showChoiceTipTime} />
+      )}
+    </View>
+  );
+});
+
+const TaskState = observer(function TaskState({ state }: { state: _HomePageState }) {
+  const sub = state._taskSubView;
+  if (sub === 'complete') {
+    return (
+      <View style={styles.subView} testID="home-complete">
+        <SideButtons state={state} withTip={false} />
+        <Image source={completePicture} style={styles.completePicture} resizeMode="contain" />
+        <Text style={styles.completeText}>恭喜你，今日陪伴任务已完成!</Text>
+      </View>
+    );
+  }
+  if (sub === 'tip') {
+    return (
+      <View style={styles.subView} testID="home-tip">
+        <SideButtons state={state} withTip={false} />
+        <View style={styles.tipRing}>
+          <CountdownRing
+            size={150}
+            stroke={10}
+            progress={state.tipProgress}
+            text={state.surplusText}
+            fontSize={18}
+            trackColor="#EEEEEE"
+            textColor="#333333"
+            testID="home-tip-countdown"
+          />
+        </View>
+        <View style={styles.tipBottom}>
+          <View>
+            <Text style={styles.tipLine}>您的陪伴开始时间: {state.remindTimeText}</Text>
+            <Text style={styles.tipLine}>距离开始陪伴还有: {state.surplusText}</Text>
+          </View>
+          <StartButton state={state} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.subView} testID="home-unready">
+      <SideButtons state={state} withTip />
+      <Text style={styles.taskName}>{state._todayTask?.name ?? ''}</Text>
+      <Image source={accompanyPicture} style={styles.accompanyPicture} resizeMode="contain" />
+      <View style={styles.center}>
+        <StartButton state={state} />
+      </View>
+    </View>
+  );
+});
+
+const TodayView = observer(function TodayView({ state }: { state: _HomePageState }) {
+  const task = state._todayTask;
+  return (
+    <View style={styles.page}>
+      <HomeAppBar state={state} />
+      <Image
+        source={task?.imageUrl ? { uri: task.imageUrl } : taskBanner}
+        style={styles.taskBanner}
+        resizeMode="cover"
+      />
+      <View style={styles.tabBar}>
+        {['今日陪伴', '详情介绍'].map((label, i) => (
+          <Pressable
+            key={label}
+            style={styles.tab}
+            onPress={() => state.setTab(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: state._tabIndex === i }}
+          >
+            <Text style={[styles.tabText, state._tabIndex === i && styles.tabTextOn]}>{label}</Text>
+            {state._tabIndex === i && <View style={styles.tabLine} />}
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.tabBody}>
+        {state._tabIndex === 0 ? (
+          <TaskState state={state} />
+        ) : (
+          // the day task's detail body comes with the task detail screens
+          <View style={styles.page} testID="home-task-detail" />
+        )}
+      </View>
+    </View>
+  );
+});
+
+export const HomePage = observer(function HomePage() {
+  const state = useScreenState(() => new _HomePageState());
+  const task = state._todayTask;
+  let body: React.ReactNode;
+  if (state._viewState === HomeView.RUNNING && task) {
+    // keyed by the task alone: a reload that reports the same task keeps the running screen
+    body = (
+      <AccompanyPage
+        key={task.id ?? ''}
+        taskId={task.id ?? ''}
+        startTime={state._startTime}
+        totalTime={(task.duration ?? 0) * 60000}
+      />
+    );
+  } else if (state._viewState === HomeView.TODAY) {
+    body = <TodayView state={state} />;
+  } else {
+    body = (
+      <View style={styles.page}>
+        <HomeAppBar state={state} />
+        <HomeTaskSets state={state} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="home-page">
+      {body}
+      <HomeMenu state={state} />
+      <BottomSheet visible={state.shareOpen} onClose={state.closeShare}>
+        {ShareLogic.buildShareWebInfo(state.shareWebPage, APIs.smallShareThumb, task?.name ?? null)}
+      </BottomSheet>
+      <BottomSheet visible={state.babyChoiceOpen} onClose={state.closeBabyChoice} height={400}>
+        <ChoiceBabyPage choiceCallback={() => {}} />
+      </BottomSheet>
+      <WheelTimePicker
+        visible={state.tipPickerOpen}
+        value={state._pickerOpenedAt ?? new Date()}
+        onCancel={state.closeTipPicker}
+        onConfirm={state.confirmTipTime}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  appBar: { backgroundColor: '#fff' },
+  appBarRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  child: {
+    position: 'absolute',
+    left: 12,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1,
+    maxWidth: 130,
+  },
+  childAvatar: { width: 34, height: 34, borderRadius: 17 },
+  childName: { marginLeft: 6, fontSize: 14, color: '#333' },
+  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: '#333', fontWeight: '600' },
+  menuButton: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    width: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuDots: { fontSize: 24, color: '#333' },
+  menu: {
+    position: 'absolute',
+    right: 8,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    paddingVertical: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  menuEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 44 },
+  menuIcon: { width: 24, height: 24 },
+  menuLabel: { marginLeft: 10, fontSize: 15, color: '#333' },
+  taskBanner: { width: '100%', height: 180 },
+  tabBar: { flexDirection: 'row', backgroundColor: '#fff', height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: '#666' },
+  tabTextOn: { color: ACCENT_COLOR, fontWeight: '600' },
+  tabLine: {
+    position: 'absolute',
+    bottom: 0,
+    width: 40,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: ACCENT_COLOR,
+  },
+  tabBody: { flex: 1, backgroundColor: '#fff' },
+  subView: { flex: 1, padding: 16 },
+  sideButtons: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    flexDirection: 'row',
+    zIndex: 1,
+  },
+  taskName: { fontSize: 17, color: '#333', fontWeight: '600', marginRight: 170 },
+  accompanyPicture: { width: '100%', height: 150, marginTop: 24 },
+  center: { alignItems: 'center', marginTop: 20 },
+  startButton: {
+    backgroundColor: ACCENT_COLOR,
+    borderRadius: 22,
+    height: 44,
+    paddingHorizontal: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  tipRing: { alignItems: 'center', marginTop: 44 },
+  tipBottom: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  tipLine: { fontSize: 13, color: '#666', marginVertical: 2 },
+  completePicture: { width: '100%', height: 180, marginTop: 40 },
+  completeText: { textAlign: 'center', marginTop: 16, fontSize: 16, color: ACCENT_COLOR },
+});

@@ -1,0 +1,180 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonData } from '../../data/constant_data';
+import { UserData } from '../../data/user_data';
+import { APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { BabyLogic } from '../../logic/baby_logic';
+import { debugPrint } from '../../util/log';
+import { useScreenState } from '../../util/use_screen_state';
+import { UserChildListVo } from '../../vo/user_child_list_vo';
+import { showToast } from '../../widget/toast';
+
+const headPicture = require('../../../images/pay/icon_pay_head.png');
+const choice = require('../../../images/common/choice.png');
+const unChoice = require('../../../images/common/un_choice.png');
+
+export type ChoiceCallback = (childId: string) => void;
+
+/** The focus-child chooser, shown in a bottom sheet by the tabs that follow the focus child. */
+export class _ChoiceBabyPageState {
+  readonly choiceCallback: ChoiceCallback;
+  childList: UserChildListVo[] = [];
+  private _disposed = false;
+
+  constructor(choiceCallback: ChoiceCallback) {
+    this.choiceCallback = choiceCallback;
+    makeAutoObservable<this, '_disposed'>(this, { _disposed: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    this._loadChilds();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  _loadChilds(): void {
+    HttpUtils.GetRequest(
+      APIType.childList,
+      CommonData.emptyMap,
+      (_code, msg) => showToast(msg),
+      (data) => {
+        if (this._disposed) return;
+        if (!Array.isArray(data)) {
+          debugPrint('child list: not a list');
+          return;
+        }
+        let list: UserChildListVo[];
+        try {
+          list = data.map((item) => new UserChildListVo().fromJson(item));
+        } catch (e) {
+          debugPrint(`child list unreadable: ${String(e)}`);
+          return;
+        }
+        // each answer replaces the list, so overlapping loads never show a child twice
+        runInAction(() => (this.childList = list));
+      },
+    );
+  }
+
+  /** Makes a child the focus child; the tabs that follow it hear EventUpdateChild. */
+  _focusChild(childId: string, nickName: string | null, avatarUrl: string | null): void {
+    HttpUtils.PostRequest(
+      APIType.childFocus,
+      { childId },
+      (_code, msg) => showToast(msg),
+      (data) => {
+        debugPrint('focus child:', typeof data);
+        // a change that succeeds after the sheet closed still reaches the user record
+        this.choiceCallback(childId);
+        const user = UserData.getInstance();
+        runInAction(() => {
+          user.focusChildId = childId;
+          user.initChild({ nickName, avatarUrl });
+        });
+        user.updateChild();
+        if (!this._disposed) this._loadChilds();
+      },
+    );
+  }
+
+  _tapMark(child: UserChildListVo): void {
+    if (child.focusFlag === true || child.id === null) return;
+    this._focusChild(child.id, child.nickName, child.avatarUrl);
+  }
+}
+
+const ChildItem = observer(function ChildItem({
+  state,
+  child,
+}: {
+  state: _ChoiceBabyPageState;
+  child: UserChildListVo;
+}) {
+  const lines = BabyLogic.childInfoLines(child);
+  return (
+    <View style={styles.item} testID="choice-baby-item">
+      <Image
+        source={child.avatarUrl ? { uri: child.avatarUrl } : headPicture}
+        style={styles.avatar}
+      />
+      <View style={styles.info}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name}>{lines.name}</Text>
+          <Text style={styles.age}>{lines.age}</Text>
+        </View>
+        {[
+          lines.birthday,
+          lines.birthdayTime,
+          lines.constellation,
+          lines.zodiac,
+          lines.bloodType,
+          lines.height,
+          lines.weight,
+        ].map((line, i) => (
+          <Text key={i} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <Pressable
+        style={styles.mark}
+        onPress={() => state._tapMark(child)}
+        accessibilityRole="button"
+        accessibilityLabel={child.focusFlag ? '当前宝宝' : '选择宝宝'}
+        accessibilityState={{ selected: child.focusFlag === true }}
+        testID="choice-baby-mark"
+      >
+        <Image source={child.focusFlag ? choice : unChoice} style={styles.markIcon} />
+      </Pressable>
+    </View>
+  );
+});
+
+export const ChoiceBabyPage = observer(function ChoiceBabyPage({
+  choiceCallback,
+}: {
+  choiceCallback: ChoiceCallback;
+}) {
+  const state = useScreenState(() => new _ChoiceBabyPageState(choiceCallback));
+  return (
+    <View style={styles.sheet} testID="choice-baby-page">
+      <FlatList
+        data={state.childList}
+        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+        renderItem={({ item }) => <ChildItem state={state} child={item} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: 400,
+    backgroundColor: '#F5F5F5',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 8,
+  },
+  item: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 8,
+    padding: 12,
+  },
+  avatar: { width: 56, height: 56, borderRadius: 28 },
+  info: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 4 },
+  name: { fontSize: 15, color: '#333', fontWeight: '600' },
+  age: { marginLeft: 8, fontSize: 12, color: '#FF9F43' },
+  line: { fontSize: 12, color: '#666', marginTop: 2 },
+  mark: { position: 'absolute', top: 8, right: 8, padding: 4 },
+  markIcon: { width: 22, height: 22 },
+});

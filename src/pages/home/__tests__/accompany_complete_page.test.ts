@@ -1,0 +1,93 @@
+import { EventUpdateHome } from '../../../event/events';
+import { APIType } from '../../../http/apis';
+import { HttpUtils } from '../../../http/http_utils';
+import { respond } from '../../../platform/wechat';
+import { EventBusUtils } from '../../../util/event_bus_utils';
+import { NavigatorUtil } from '../../../util/navigator_util';
+import { overlayStore } from '../../../widget/toast';
+import { _AccompanyCompletePageState } from '../accompany_complete_page';
+
+type Post = { type: APIType; params: unknown; fail: any; ok: any };
+let posts: Post[];
+let heard: number;
+let sub: { cancel(): void };
+let page: _AccompanyCompletePageState;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  posts = [];
+  heard = 0;
+  overlayStore.banner = null;
+  jest
+    .spyOn(HttpUtils, 'PostRequest')
+    .mockImplementation((type, params, fail, ok) => posts.push({ type, params, fail, ok }));
+  sub = EventBusUtils.getInstance().on(EventUpdateHome, () => (heard += 1));
+  page = new _AccompanyCompletePageState('3011');
+  page.initState();
+});
+
+afterEach(() => {
+  page.dispose();
+  sub.cancel();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const values = () =>
+  (['addedPoint', 'surplusPoint', 'consecutiveTimes', 'surplusTimes'] as const).map((k) =>
+    page.valueOf(k),
+  );
+
+describe('the completion screen', () => {
+  test('reports the task once and shows the answer, then tells the home', () => {
+    expect(posts.map((p) => [p.type, p.params])).toEqual([
+      [APIType.taskSetRelUpload, { taskInfoId: '3011' }],
+    ]);
+    expect(values()).toEqual([0, 0, 0, 0]);
+    posts[0].ok({ addedPoint: 10, surplusPoint: 250, consecutiveTimes: 3, surplusTimes: 4 });
+    jest.runOnlyPendingTimers();
+    expect(values()).toEqual([10, 250, 3, 4]);
+    expect(heard).toBe(1);
+  });
+
+  test('a failed upload keeps the zeros, shows its message and tells nobody', () => {
+    posts[0].fail(1001, '今日任务已完成');
+    expect(overlayStore.banner?.text).toBe('今日任务已完成');
+    jest.runOnlyPendingTimers();
+    expect(values()).toEqual([0, 0, 0, 0]);
+    expect(heard).toBe(0);
+  });
+
+  test('a key the service leaves out reads 0', () => {
+    posts[0].ok({ addedPoint: 5 });
+    expect(values()).toEqual([5, 0, 0, 0]);
+  });
+
+  test('a success after the screen closed still tells the home', () => {
+    page.dispose();
+    posts[0].ok({ addedPoint: 10, surplusPoint: 250, consecutiveTimes: 3, surplusTimes: 4 });
+    jest.runOnlyPendingTimers();
+    expect(heard).toBe(1);
+    expect(values()).toEqual([0, 0, 0, 0]);
+  });
+
+  test('WeChat answers to shares are only logged, and not after disposal', () => {
+    const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    respond({ kind: 'share', errCode: -2 });
+    respond({ kind: 'pay', errCode: 0 });
+    page.dispose();
+    respond({ kind: 'share', errCode: 0 });
+    const lines = log.mock.calls
+      .map((c) => String(c[0]))
+      .filter((l) => l.startsWith('分享图片成功'));
+    expect(lines).toHaveLength(1);
+  });
+
+  test('the back arrow only closes the screen: the opener reloads the home on any close', () => {
+    const pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {});
+    page._back();
+    jest.runOnlyPendingTimers();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(heard).toBe(0);
+  });
+});

@@ -1,0 +1,168 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackArrow } from '../../component/back_arrow';
+import { BottomSheet } from '../../component/bottom_sheet';
+import { TravelType } from '../../data/constant_data';
+import { EventUpdateHome } from '../../event/events';
+import { APIs, APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { ShareLogic } from '../../logic/share_logic';
+import { WeChat, WeChatSubscription } from '../../platform/wechat';
+import { EventBusUtils } from '../../util/event_bus_utils';
+import { debugPrint } from '../../util/log';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { useScreenState } from '../../util/use_screen_state';
+import { TaskUploadVo } from '../../vo/task_upload_vo';
+import { showToast } from '../../widget/toast';
+import { IconTextButton } from './icon_text_button';
+
+const completePicture = require('../../../images/home/bg_complete.png');
+const iconShare = require('../../../images/home/icon_share.png');
+
+function zeroUpload(): TaskUploadVo {
+  const vo = new TaskUploadVo();
+  vo.addedPoint = 0;
+  vo.consecutiveTimes = 0;
+  vo.surplusPoint = 0;
+  vo.surplusTimes = 0;
+  return vo;
+}
+
+/** The finished day task: reported once, with the points and streak the service answers. */
+export class _AccompanyCompletePageState {
+  readonly taskId: string;
+  _uploadVo: TaskUploadVo = zeroUpload();
+  shareOpen = false;
+  private _wechat: WeChatSubscription | null = null;
+  private _disposed = false;
+
+  constructor(taskId: string) {
+    this.taskId = taskId;
+    makeAutoObservable<this, '_wechat' | '_disposed'>(
+      this,
+      { _uploadVo: true, _wechat: false, _disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    this._uploadTask();
+    this._wechat = WeChat.subscribeResponse((response) => {
+      if (response.kind === 'share') debugPrint(`分享图片成功${response.toString()}`);
+    });
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._wechat?.cancel();
+    this._wechat = null;
+  }
+
+  _uploadTask(): void {
+    HttpUtils.PostRequest(
+      APIType.taskSetRelUpload,
+      { taskInfoId: this.taskId },
+      (_code, msg) => showToast(msg),
+      (data) => {
+        let vo: TaskUploadVo;
+        try {
+          vo = new TaskUploadVo().fromJson(data);
+        } catch (e) {
+          debugPrint(`upload answer unreadable: ${String(e)}`);
+          return;
+        }
+        debugPrint('task uploaded');
+        if (!this._disposed) runInAction(() => (this._uploadVo = vo));
+        EventBusUtils.getInstance().fire(new EventUpdateHome());
+      },
+    );
+  }
+
+  /** A number of the answer; a key the service left out reads 0. */
+  valueOf(key: 'addedPoint' | 'surplusPoint' | 'consecutiveTimes' | 'surplusTimes'): number {
+    return this._uploadVo[key] ?? 0;
+  }
+
+  _back(): void {
+    // the opener reloads the home whenever this screen closes, by this arrow or by the system
+    NavigatorUtil.pop();
+  }
+
+  _showShareBottomSheet(): void {
+    this.shareOpen = true;
+  }
+
+  closeShare(): void {
+    this.shareOpen = false;
+  }
+
+  _uploadRecord(): void {
+    if (!NavigatorUtil.hasPage('AddTravelPage')) return;
+    NavigatorUtil.push('AddTravelPage', {
+      settings: { travelType: TravelType.TASK, taskId: this.taskId },
+    });
+  }
+}
+
+export const AccompanyCompletePage = observer(function AccompanyCompletePage({
+  route,
+}: {
+  route: { params?: { taskId?: string } };
+}) {
+  const state = useScreenState(
+    () => new _AccompanyCompletePageState(String(route.params?.taskId ?? '')),
+  );
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="accompany-complete-page">
+      <View style={styles.bar}>
+        <BackArrow onPress={state._back} />
+        <View style={styles.share}>
+          <IconTextButton icon={iconShare} label="赚积分" onPress={state._showShareBottomSheet} />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Image source={completePicture} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title}>恭喜你，今日陪伴任务已完成</Text>
+        <Text style={styles.points}>积分 +{state.valueOf('addedPoint')}</Text>
+        <Text style={styles.points}>总积分 {state.valueOf('surplusPoint')}</Text>
+        <Text style={styles.days}>已连续完成{state.valueOf('consecutiveTimes')}天打卡</Text>
+        <Text style={styles.days}>还剩{state.valueOf('surplusTimes')}天,继续加油哦!</Text>
+      </View>
+      <Pressable
+        style={[styles.upload, { marginBottom: insets.bottom + 24 }]}
+        onPress={state._uploadRecord}
+        accessibilityRole="button"
+      >
+        <Text style={styles.uploadText}>上传陪伴记录</Text>
+      </Pressable>
+      <BottomSheet visible={state.shareOpen} onClose={state.closeShare}>
+        {ShareLogic.buildShareImageInfo(APIs.smallShareThumb, APIs.smallShareThumb)}
+      </BottomSheet>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  share: { marginLeft: 'auto', marginRight: 12 },
+  body: { flex: 1, alignItems: 'center', paddingTop: 24 },
+  picture: { width: 300, height: 210 },
+  title: { marginTop: 16, fontSize: 18, color: '#FF9F43' },
+  points: { marginTop: 8, fontSize: 14, color: '#333' },
+  days: { marginTop: 6, fontSize: 12, color: '#666' },
+  upload: {
+    marginHorizontal: 24,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#FF9F43',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

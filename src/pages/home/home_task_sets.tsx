@@ -1,0 +1,168 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
+import type { _HomePageState } from './home_page';
+import { HomeView, setButtons } from './home_views';
+
+const ACCENT_COLOR = '#FF9F43';
+const banner = require('../../../images/home/banner.png');
+const bodyPicture = require('../../../images/home/bg_body.png');
+const defaultCover = require('../../../images/store/store_img.png');
+const vipBadge = require('../../../images/home/icon_vip.png');
+const starPicture = require('../../../images/home/level-star.png');
+
+/** View 0: the user has no task set yet. */
+function NoAccompany({ state }: { state: _HomePageState }) {
+  return (
+    <ScrollView testID="home-no-accompany">
+      <Image source={banner} style={styles.banner} resizeMode="cover" />
+      <View style={styles.body}>
+        <Image source={bodyPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Pressable
+          style={styles.wantButton}
+          onPress={state._clickAccompany}
+          accessibilityRole="button"
+        >
+          <Text style={styles.wantText}>我要陪伴</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+function SmallButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.smallButton} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.smallText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function TaskItem({ state, set }: { state: _HomePageState; set: TaskSetItemVO }) {
+  const buttons = setButtons(set.userSetStatus);
+  return (
+    <Pressable style={styles.card} onPress={() => state._openSet(set)} testID="home-set-card">
+      <View style={styles.cover}>
+        <Image
+          source={set.image ? { uri: set.image } : defaultCover}
+          style={styles.coverImage}
+          resizeMode="cover"
+        />
+        {(set.pointNum ?? 0) > 0 && <Image source={vipBadge} style={styles.vip} />}
+      </View>
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1}>
+          {set.name ?? ''}
+        </Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <Text style={styles.tags}>{set.tags.map((t) => `${t} `).join('')}</Text>
+        </ScrollView>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.stars}>
+            <Text style={styles.starLabel}>推荐指数</Text>
+            {Array.from({ length: Math.max(0, set.recommendationIndex) }, (_, i) => (
+              <Image key={i} source={starPicture} style={styles.star} />
+            ))}
+          </View>
+        </ScrollView>
+        <View style={styles.bottomRow}>
+          <Text style={styles.participate}>{set.participateNum ?? 0}人参与</Text>
+          <View style={styles.slot}>
+            {buttons.quit && <SmallButton label="我要退出" onPress={() => state._quit(set)} />}
+          </View>
+          <View style={styles.slot}>
+            {buttons.join && <SmallButton label="立即启用" onPress={() => state._join(set)} />}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** View 1: the user's task sets, page after page. */
+const TodayNoAccompany = observer(function TodayNoAccompany({ state }: { state: _HomePageState }) {
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const max = Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (contentOffset.y >= max - 1) state._loadData();
+  };
+  return (
+    <View style={styles.list} testID="home-my-sets">
+      <Text style={styles.hint}>下面是您的专属套餐，需要启用后方可进行哦~</Text>
+      <FlatList
+        data={state._taskSets}
+        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+        renderItem={({ item }) => <TaskItem state={state} set={item} />}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        // the spinner ends at once; the answer fills the list when it comes
+        refreshing={false}
+        onRefresh={state._refreshData}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        alwaysBounceVertical
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+});
+
+export const HomeTaskSets = observer(function HomeTaskSets({ state }: { state: _HomePageState }) {
+  return state._viewState === HomeView.MY_SETS ? (
+    <TodayNoAccompany state={state} />
+  ) : (
+    <NoAccompany state={state} />
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', height: 150 },
+  body: { height: 480, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 36 },
+  wantButton: {
+    backgroundColor: ACCENT_COLOR,
+    borderRadius: 22,
+    height: 44,
+    width: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wantText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  list: { flex: 1 },
+  hint: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 13, color: '#999' },
+  listContent: { flexGrow: 1 },
+  divider: { height: 5, backgroundColor: '#F0F0F0' },
+  card: { flexDirection: 'row', backgroundColor: '#fff', padding: 12 },
+  cover: { width: 100, height: 100, borderRadius: 6, overflow: 'hidden' },
+  coverImage: { width: '100%', height: '100%' },
+  vip: { position: 'absolute', left: 0, top: 0, width: 40, height: 20 },
+  info: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  name: { fontSize: 16, color: '#333', fontWeight: '600' },
+  tags: { fontSize: 12, color: ACCENT_COLOR },
+  stars: { flexDirection: 'row', alignItems: 'center' },
+  starLabel: { fontSize: 12, color: '#666', marginRight: 4 },
+  star: { width: 14, height: 14, marginRight: 2 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  participate: { flex: 1, fontSize: 12, color: '#999' },
+  slot: { width: 85, height: 30, marginLeft: 4 },
+  smallButton: {
+    width: 85,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: ACCENT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallText: { fontSize: 13, color: ACCENT_COLOR },
+});
