@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useModalHandle } from './modal_handle';
 import type { TextEditingController } from './text_controller';
@@ -8,6 +8,9 @@ import type { TextEditingController } from './text_controller';
 const ACCENT = '#FF9F43';
 export const NUMBER_MAX_LENGTH = 3;
 export const TEXT_MAX_LENGTH = 8;
+
+// the underline is the field's only focus mark, in a browser too
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const segmenter =
   typeof Intl !== 'undefined' && 'Segmenter' in Intl
@@ -84,7 +87,7 @@ export const UpdateTxtDialog = observer(function UpdateTxtDialog(props: UpdateTx
       <Text style={styles.title}>{props.title}</Text>
       <View style={styles.gap} />
       <TextInput
-        style={[styles.field, { borderBottomWidth: focused ? 1 : 0.5 }]}
+        style={[styles.field, noFocusRing, { borderBottomWidth: focused ? 1 : 0.5 }]}
         value={props.controller.text}
         onChangeText={(text) => state.onChangeText(text)}
         onFocus={() => setFocused(true)}
