@@ -1,11 +1,11 @@
 // Draws the share-target and statistic icons as PNGs (our own simple pictures).
-// Run: node scripts/draw-shared-icons.mjs
+// Run: node scripts/images/shared_components.mjs
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const SS = 4; // supersampling per axis
 
 function canvas(size) {
