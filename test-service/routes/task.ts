@@ -66,6 +66,8 @@ export interface TaskArea {
   behaviors: Behavior[];
   /** Days completed in a row, by user id. */
   streaks: Record<string, number>;
+  /** The push registration id bound to each user. */
+  registrationIds: Record<string, string>;
 }
 
 /** The seed of this area: a mother who has children and task sets but no task today. */
@@ -202,6 +204,7 @@ addSeeder((db: Db) => {
     ],
     behaviors: [],
     streaks: { [SEED.father.id]: 2 },
+    registrationIds: {},
   };
   db.areas.task = area;
 });
@@ -385,6 +388,15 @@ export function registerTask(api: Api): void {
     };
     if (!record.behaivor || !record.startTime || !record.endTime) return fail('参数错误');
     areaOf(api).behaviors.push(record);
+    return true;
+  });
+
+  // the push registration id of the user's device
+  api.route('GET', '/api/user/userprop/bindregid', (request) => {
+    const user = signedIn(api, request);
+    const registrationId = String(paramsOf(request).registrationId ?? '');
+    if (!registrationId) return fail('参数错误');
+    areaOf(api).registrationIds[user.id] = registrationId;
     return true;
   });
 

@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { SEED } from '../../test-service/data';
+import { TASK_SEED } from '../../test-service/routes/task';
+import { EncryptUtils } from '../../src/util/encrypt_utils';
+import { newPhonePage, openHarness, platformCalls, screenshot } from './support';
+
+let harness: Awaited<ReturnType<typeof openHarness>>;
+
+before(async () => {
+  harness = await openHarness();
+});
+
+beforeEach(async () => {
+  await harness.service.reset();
+});
+
+after(async () => {
+  await harness?.browser.close();
+  await harness?.service.stop();
+});
+
+const VIOLATION = '/api/user/behaivor/add';
+
+/** A phone page that starts signed in: the token stored the way the app stores it. */
+async function signedIn(token: string): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhonePage(harness.browser);
+  const entry = [EncryptUtils.aesEncrypt('accessTocken'), EncryptUtils.aesEncrypt(token)];
+  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
+  await page.goto(harness.url);
+  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+  return { context, page };
+}
+
+/** The page goes to the background and comes back, as when the phone is used elsewhere. */
+async function leaveAndReturn(page: Page, awayMs: number) {
+  // a string, so the test runner's compiler adds nothing to the page's code
+  const setVisibility = (hidden: boolean) =>
+    page.evaluate(`(() => {
+      const hidden = ${hidden};
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get() { return hidden ? 'hidden' : 'visible'; },
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get() { return hidden; } });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+  await setVisibility(true);
+  await page.waitForTimeout(awayMs);
+  await setVisibility(false);
+}
+
+async function setLockAnswer(page: Page, value: number) {
+  await page.evaluate((v) => (globalThis as any).__platform.lockTime.answer(v), value);
+}
+
+test('the father resumes his running task: the countdown stands near 0:10:00', async () => {
+  const { context, page } = await signedIn(SEED.fatherToken);
+  const text = page.getByTestId('accompany-countdown-text');
+  await text.waitFor();
+  const shown = await text.textContent();
+  assert.match(shown ?? '', /^0:(10:00|09:5\d)$/);
+  await page.getByText('今日陪伴倒计时').waitFor();
+  await page.getByText('孩子他爸的犯规记录').waitFor();
+  const lock = await platformCalls(page, 'lockTime');
+  assert.deepEqual(
+    lock.map((c) => [c.method, ...c.args]),
+    [['updateListenerLockState', 1]],
+  );
+  // the push registration id kept at start-up is bound to the user once
+  const binds = await harness.service.requests({ path: '/api/user/userprop/bindregid' });
+  assert.equal(binds.length, 1);
+  await screenshot(page, 'home-running');
+  await context.close();
+});
+
+test("a father's look at the phone adds one line and records one violation", async () => {
+  const { context, page } = await signedIn(SEED.fatherToken);
+  await page.getByTestId('accompany-countdown-text').waitFor();
+  await setLockAnswer(page, 0);
+  await harness.service.clearRequests();
+  await leaveAndReturn(page, 1200);
+  const line = page.getByTestId('accompany-behavior');
+  await line.waitFor();
+  assert.match(
+    (await line.textContent()) ?? '',
+    /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d至\d{4}-\d\d-\d\d \d\d:\d\d:\d\d偷瞄了手机$/,
+  );
+  await page.getByText('摸鱼被抓').waitFor();
+  const sent = await harness.service.requests({ path: VIOLATION });
+  assert.equal(sent.length, 1);
+  const body = sent[0].body as Record<string, string>;
+  assert.equal(body.behaivor, '偷瞄了手机');
+  assert.equal(`${body.startTime}至${body.endTime}偷瞄了手机`, await line.textContent());
+  const db = await harness.service.db();
+  assert.equal(db.areas.task.behaviors.length, 1);
+  assert.equal(await page.getByTestId('accompany-behavior').count(), 1);
+  await screenshot(page, 'home-running-peek');
+  await context.close();
+});
+
+test('a screen locked for longer than the absence adds nothing', async () => {
+  const { context, page } = await signedIn(SEED.fatherToken);
+  await page.getByTestId('accompany-countdown-text').waitFor();
+  await setLockAnswer(page, 60000);
+  await harness.service.clearRequests();
+  await leaveAndReturn(page, 3000);
+  // the channel was asked, and nothing followed from its answer
+  await page.waitForFunction(() =>
+    (globalThis as any).__platform.calls.some((c: any) => c.method === 'getLastLockTime'),
+  );
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('accompany-behavior').count(), 0);
+  assert.equal((await harness.service.requests({ path: VIOLATION })).length, 0);
+  await context.close();
+});
+
+/** The mother's task today, running for a minute: she has none in the seed. */
+async function scriptMotherRunningTask() {
+  await harness.service.script('/api/task/usertask/listtoday', {
+    body: { id: '3021', name: '睡前故事', duration: 15, status: '未完成', imageUrl: null },
+  });
+  await harness.service.script('/api/task/usertask/getstarttime', { body: Date.now() - 60000 });
+}
+
+test("a mother's look at the phone adds a line and sends nothing", async () => {
+  await scriptMotherRunningTask();
+  const { context, page } = await signedIn(TASK_SEED.mother.token);
+  await page.getByTestId('accompany-countdown-text').waitFor();
+  await setLockAnswer(page, 0);
+  await harness.service.clearRequests();
+  await leaveAndReturn(page, 1200);
+  await page.getByTestId('accompany-behavior').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal((await harness.service.requests({ path: VIOLATION })).length, 0);
+  assert.equal(await page.getByText('摸鱼被抓').count(), 0);
+  await context.close();
+});
+
+test('the end of the countdown opens the completion screen with the points and days in a row', async () => {
+  const duration = TASK_SEED.fatherTask.duration * 60000;
+  await harness.service.script('/api/task/usertask/getstarttime', {
+    body: Date.now() - duration + 4000,
+  });
+  const { context, page } = await signedIn(SEED.fatherToken);
+  await page.getByTestId('accompany-complete-page').waitFor({ timeout: 15000 });
+  await page.getByText('积分 +10').waitFor();
+  await page.getByText('总积分 130').waitFor();
+  await page.getByText('已连续完成3天打卡').waitFor();
+  await page.getByText('还剩2天,继续加油哦!').waitFor();
+  const uploads = await harness.service.requests({ path: '/api/task/usertask/upload' });
+  assert.equal(uploads.length, 1);
+  assert.equal((uploads[0].body as Record<string, string>).taskInfoId, TASK_SEED.fatherTask.id);
+  await screenshot(page, 'home-complete-screen');
+
+  await page.getByText('赚积分').click();
+  await page.getByText('微信好友').click();
+  const shares = await platformCalls(page, 'wechat');
+  const image = shares.find((c) => c.method === 'shareImage');
+  assert.ok(image, 'the picture goes to WeChat');
+  assert.match((image.args[0] as { image: string }).image, /\/download\/ios\/icon57\.png$/);
+
+  await page.getByLabel('返回').click();
+  // back on the home: the task shows as done, and the countdown is gone
+  await page.getByTestId('home-complete').waitFor();
+  await page.getByText('恭喜你，今日陪伴任务已完成!').waitFor();
+  assert.equal(await page.getByTestId('accompany-page').count(), 0);
+  const lock = (await platformCalls(page, 'lockTime')).map((c) => [c.method, ...c.args]);
+  assert.deepEqual(lock.at(-1), ['updateListenerLockState', 0]);
+  await screenshot(page, 'home-today-complete');
+  await context.close();
+});
+
+test("no task today shows the user's sets; with none, 我要陪伴 leads to the store tab", async () => {
+  const { context, page } = await signedIn(TASK_SEED.mother.token);
+  await page.getByText('下面是您的专属套餐，需要启用后方可进行哦~').waitFor();
+  assert.equal(await page.getByTestId('home-set-card').count(), 4);
+  await page.getByText('亲子阅读').waitFor();
+  await screenshot(page, 'home-my-sets');
+
+  await harness.service.script('/api/task/userset/list', { body: { itemCount: 0, items: [] } });
+  await page.getByTestId('home-menu').click();
+  await page.getByText('有效套餐').click();
+  const want = page.getByText('我要陪伴');
+  await want.waitFor();
+  await screenshot(page, 'home-none');
+  await want.click();
+  await page.getByRole('heading', { name: '套餐' }).waitFor();
+  assert.equal(await page.getByRole('heading', { name: '首页' }).isVisible(), false);
+  await context.close();
+});
