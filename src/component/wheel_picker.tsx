@@ -1,6 +1,14 @@
 import WheelPicker, { DatePicker, usePickerItemHeight } from '@quidone/react-native-wheel-picker';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from './bottom_sheet';
@@ -26,6 +34,23 @@ function clamp(date: Date, min: Date, max: Date): Date {
   if (date < min) return min;
   if (date > max) return max;
   return date;
+}
+
+// A browser ignores a scroll view's starting offset, so there a wheel opened on its value
+// would show its first items while reporting the value: it opens on its first item and
+// turns to the value right after.
+const turnsAfterOpening = Platform.OS === 'web';
+
+function useWheelValue<T>(start: T, first: T): [T, (value: T) => void] {
+  const [value, setValue] = useState<T>(turnsAfterOpening ? first : start);
+  useEffect(() => {
+    if (!turnsAfterOpening) return;
+    const id = setTimeout(() => setValue(start), 0);
+    return () => clearTimeout(id);
+    // once, at opening: later changes come from the wheels themselves
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return [value, setValue];
 }
 
 function WheelLabel({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
@@ -80,7 +105,7 @@ export function WheelDatePicker(props: WheelDatePickerProps) {
 
 function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: WheelDatePickerProps) {
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState(() => dayText(clamp(value, minDate, maxDate)));
+  const [text, setText] = useWheelValue(dayText(clamp(value, minDate, maxDate)), dayText(minDate));
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
       <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(dateOf(text))} />
@@ -147,8 +172,8 @@ export function WheelTimePicker(props: WheelTimePickerProps) {
 
 function TimeWheels({ value, title, onConfirm, onCancel }: WheelTimePickerProps) {
   const insets = useSafeAreaInsets();
-  const [hour, setHour] = useState(() => value.getHours());
-  const [minute, setMinute] = useState(() => value.getMinutes());
+  const [hour, setHour] = useWheelValue(value.getHours(), 0);
+  const [minute, setMinute] = useWheelValue(value.getMinutes(), 0);
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
       <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(hour, minute)} />

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventToStore } from '../event/events';
 import { HomePage } from '../pages/home/home_page';
@@ -17,6 +18,7 @@ import { ScreenUtils } from '../util/screen_utils';
 import { useScreenState } from '../util/use_screen_state';
 
 const SELECTED = '#FF9800';
+const BAR_HEIGHT = 56;
 const NOT_SELECTED = '#8A8A8A';
 
 export const tabs = [
@@ -117,6 +119,7 @@ const FrameBar = observer(function FrameBar({
 
 export const TabNavigator = observer(function TabNavigator() {
   const state = useScreenState(() => new _TabNavigatorState());
+  const insets = useSafeAreaInsets();
   ScreenUtils.init(useWindowDimensions(), { width: 750, height: 1334 }, false);
   return (
     <Tab.Navigator
@@ -130,7 +133,8 @@ export const TabNavigator = observer(function TabNavigator() {
         tabBarInactiveTintColor: state.unselectedColor,
         tabBarLabelStyle: styles.label,
         tabBarLabelPosition: 'below-icon',
-        tabBarStyle: styles.bar,
+        // room for the 20-high icon over its label, above the home indicator
+        tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom }],
       }}
     >
       {tabs.map((tab) => (
@@ -153,6 +157,6 @@ export const TabNavigator = observer(function TabNavigator() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff' },
-  label: { fontSize: 12 },
+  label: { fontSize: 12, lineHeight: 16 },
   icon: { width: 20, height: 20 },
 });
