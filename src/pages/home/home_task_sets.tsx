@@ -29,7 +29,7 @@ function NoAccompany({ state }: { state: _HomePageState }) {
     <ScrollView testID="home-no-accompany">
       <Image source={banner} style={styles.banner} resizeMode="cover" />
       <View style={styles.body}>
-        <Image source={bodyPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={bodyPicture} style={styles.bodyPicture} resizeMode="cover" />
         <Pressable
           style={styles.wantButton}
           onPress={state._clickAccompany}
@@ -128,8 +128,11 @@ export const HomeTaskSets = observer(function HomeTaskSets({ state }: { state: _
 
 const styles = StyleSheet.create({
   banner: { width: '100%', height: 150 },
-  body: { height: 480, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 36 },
+  body: { height: 480, alignItems: 'center' },
+  bodyPicture: { width: '100%', height: 480 },
   wantButton: {
+    position: 'absolute',
+    bottom: 36,
     backgroundColor: ACCENT_COLOR,
     borderRadius: 22,
     height: 44,
