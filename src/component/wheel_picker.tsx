@@ -1,5 +1,11 @@
-import WheelPicker, { DatePicker, usePickerItemHeight } from '@quidone/react-native-wheel-picker';
-import React, { useEffect, useState } from 'react';
+import WheelPicker, {
+  DatePicker,
+  usePickerItemHeight,
+  type PickerItem,
+  type RenderList,
+  type RenderListProps,
+} from '@quidone/react-native-wheel-picker';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import {
   Platform,
   Pressable,
@@ -37,21 +43,28 @@ function clamp(date: Date, min: Date, max: Date): Date {
 }
 
 // A browser ignores a scroll view's starting offset, so there a wheel opened on its value
-// would show its first items while reporting the value: it opens on its first item and
-// turns to the value right after.
-const turnsAfterOpening = Platform.OS === 'web';
+// would show its first items while reporting the value: its list is turned to the value
+// as soon as it is drawn.
+type WheelListProps = RenderListProps<PickerItem<unknown>>;
+// the library's own list, which its public entry does not export
+const LibraryList: ComponentType<WheelListProps> | null =
+  Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@quidone/react-native-wheel-picker/dest/commonjs/base/list/List').default
+    : null;
 
-function useWheelValue<T>(start: T, first: T): [T, (value: T) => void] {
-  const [value, setValue] = useState<T>(turnsAfterOpening ? first : start);
+function BrowserWheelList(props: WheelListProps) {
+  const { ref, initialIndex } = props;
   useEffect(() => {
-    if (!turnsAfterOpening) return;
-    const id = setTimeout(() => setValue(start), 0);
-    return () => clearTimeout(id);
-    // once, at opening: later changes come from the wheels themselves
+    ref.current?.scrollToIndex({ index: initialIndex, animated: false });
+    // once, when drawn: later turns come from the wheel itself
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return [value, setValue];
+  return LibraryList ? <LibraryList {...props} /> : null;
 }
+
+const renderList: RenderList<PickerItem<any>> | undefined =
+  Platform.OS === 'web' ? (props) => <BrowserWheelList {...props} /> : undefined;
 
 function WheelLabel({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
   const height = usePickerItemHeight();
@@ -105,7 +118,7 @@ export function WheelDatePicker(props: WheelDatePickerProps) {
 
 function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: WheelDatePickerProps) {
   const insets = useSafeAreaInsets();
-  const [text, setText] = useWheelValue(dayText(clamp(value, minDate, maxDate)), dayText(minDate));
+  const [text, setText] = useState(() => dayText(clamp(value, minDate, maxDate)));
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
       <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(dateOf(text))} />
@@ -120,6 +133,7 @@ function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: Whe
           visibleItemCount={5}
           renderYear={() => (
             <DatePicker.Year
+              renderList={renderList}
               width={110}
               renderItem={({ item, itemTextStyle }) => (
                 <WheelLabel text={`${item.value}年`} style={itemTextStyle} />
@@ -128,6 +142,7 @@ function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: Whe
           )}
           renderMonth={() => (
             <DatePicker.Month
+              renderList={renderList}
               width={90}
               renderItem={({ item, itemTextStyle }) => (
                 <WheelLabel text={`${item.value + 1}月`} style={itemTextStyle} />
@@ -136,6 +151,7 @@ function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: Whe
           )}
           renderDate={() => (
             <DatePicker.Date
+              renderList={renderList}
               width={90}
               renderItem={({ item, itemTextStyle }) => (
                 <WheelLabel text={`${item.value}日`} style={itemTextStyle} />
@@ -172,14 +188,15 @@ export function WheelTimePicker(props: WheelTimePickerProps) {
 
 function TimeWheels({ value, title, onConfirm, onCancel }: WheelTimePickerProps) {
   const insets = useSafeAreaInsets();
-  const [hour, setHour] = useWheelValue(value.getHours(), 0);
-  const [minute, setMinute] = useWheelValue(value.getMinutes(), 0);
+  const [hour, setHour] = useState(() => value.getHours());
+  const [minute, setMinute] = useState(() => value.getMinutes());
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
       <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(hour, minute)} />
       <View style={[styles.wheels, timeStyles.row]}>
         <WheelPicker
           data={hours}
+          renderList={renderList}
           value={hour}
           onValueChanged={({ item }) => setHour(item.value)}
           itemHeight={ITEM_HEIGHT}
@@ -192,6 +209,7 @@ function TimeWheels({ value, title, onConfirm, onCancel }: WheelTimePickerProps)
         />
         <WheelPicker
           data={minutes}
+          renderList={renderList}
           value={minute}
           onValueChanged={({ item }) => setMinute(item.value)}
           itemHeight={ITEM_HEIGHT}
