@@ -1,10 +1,8 @@
 import { autorun } from 'mobx';
 
 import { SEED } from '../../../test-service/data';
-import { startService, ServiceHandle } from '../../../tests/support/service_client';
+import { withTestService } from '../../../tests/support/jest_service';
 import { EventLoginInvalid, EventUpdateChild } from '../../event/events';
-import { APIs } from '../../http/apis';
-import { DioUtils } from '../../http/dio_utils';
 import { HttpUtils } from '../../http/http_utils';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { UserRelationListVo } from '../../vo/user_relation_list_vo';
@@ -171,22 +169,7 @@ test('updateChild posts EventUpdateChild on a later turn', async () => {
 });
 
 describe('reloading from the service', () => {
-  let service: ServiceHandle;
-
-  beforeAll(async () => {
-    service = await startService();
-    process.env.EXPO_PUBLIC_SERVICE_HOST = service.serviceUrl;
-    process.env.EXPO_PUBLIC_TEST_HOST = service.testUrl;
-  });
-
-  afterAll(() => service.stop());
-
-  beforeEach(async () => {
-    await service.reset();
-    APIs.isDebug = false;
-    DioUtils.clear();
-    overlayStore.banner = null;
-  });
+  const service = withTestService();
 
   test('the father is reloaded, then his focus child, and EventUpdateChild follows', async () => {
     HttpUtils.accessToken = SEED.fatherToken;

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { startService, ServiceHandle, ScriptedReply } from '../../../tests/support/service_client';
+import { startService, ScriptedReply } from '../../../tests/support/service_client';
+import { withTestService } from '../../../tests/support/jest_service';
 import { CommonData } from '../../data/constant_data';
 import { overlayStore } from '../../widget/toast';
 import { APIs, APIType } from '../apis';
@@ -14,23 +15,7 @@ type Outcome =
   | { kind: 'error'; code: number; msg: string }
   | { kind: 'none' };
 
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  service = await startService();
-  process.env.EXPO_PUBLIC_SERVICE_HOST = service.serviceUrl;
-  process.env.EXPO_PUBLIC_TEST_HOST = service.testUrl;
-});
-
-afterAll(() => service.stop());
-
-beforeEach(async () => {
-  await service.reset();
-  HttpUtils.accessToken = null;
-  APIs.isDebug = false;
-  DioUtils.clear();
-  overlayStore.banner = null;
-});
+const service = withTestService();
 
 /** Runs one request and waits for its single outcome (or for none to come). */
 function call(

@@ -2,26 +2,11 @@ import http from 'node:http';
 
 import { APIType } from '../../../src/http/apis';
 import { HttpUtils } from '../../../src/http/http_utils';
-import { startService, ServiceHandle } from '../../../tests/support/service_client';
+import { withTestService } from '../../../tests/support/jest_service';
 
 // The sign-in endpoints as the app reaches them, through its own transport.
 
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  service = await startService();
-  process.env.EXPO_PUBLIC_SERVICE_HOST = service.serviceUrl;
-  process.env.EXPO_PUBLIC_TEST_HOST = service.testUrl;
-}, 30000);
-
-beforeEach(async () => {
-  await service.reset();
-  HttpUtils.accessToken = null;
-});
-
-afterAll(async () => {
-  await service?.stop();
-});
+const service = withTestService();
 
 type Outcome = { ok: true; data: unknown } | { ok: false; code: number; msg: string };
 
