@@ -1,22 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { newPhonePage, openHarness, screenshot } from './support';
+import { newPhonePage, withHarness, screenshot } from './support';
 
-let harness: Awaited<ReturnType<typeof openHarness>>;
-
-before(async () => {
-  harness = await openHarness();
-});
-
-beforeEach(async () => {
-  await harness.service.reset();
-});
-
-after(async () => {
-  await harness?.browser.close();
-  await harness?.service.stop();
-});
+const harness = withHarness();
 
 const TITLE = '晨语舟协议和隐私保护指引';
 

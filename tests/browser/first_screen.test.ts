@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { newPhonePage, openHarness, screenshot } from './support';
+import { newPhonePage, screenshot, withHarness } from './support';
 
-let harness: Awaited<ReturnType<typeof openHarness>>;
-
-before(async () => {
-  harness = await openHarness();
-});
-
-after(async () => {
-  await harness?.browser.close();
-  await harness?.service.stop();
-});
+const harness = withHarness();
 
 test('the web build opens on its first screen with the product name', async () => {
   const { context, page } = await newPhonePage(harness.browser);

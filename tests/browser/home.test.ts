@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SEED } from '../../test-service/data';
 import { TASK_SEED } from '../../test-service/routes/task';
 import { EncryptUtils } from '../../src/util/encrypt_utils';
-import { newPhonePage, openHarness, platformCalls, screenshot } from './support';
+import { newPhonePage, withHarness, platformCalls, screenshot } from './support';
 
-let harness: Awaited<ReturnType<typeof openHarness>>;
-
-before(async () => {
-  harness = await openHarness();
-});
-
-beforeEach(async () => {
-  await harness.service.reset();
-});
-
-after(async () => {
-  await harness?.browser.close();
-  await harness?.service.stop();
-});
+const harness = withHarness();
 
 const VIOLATION = '/api/user/behaivor/add';
 

@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPhonePage, openHarness, platformCalls, screenshot } from './support';
+import { newPhonePage, withHarness, platformCalls, screenshot } from './support';
 
-let harness: Awaited<ReturnType<typeof openHarness>>;
-
-before(async () => {
-  harness = await openHarness();
-});
-
-beforeEach(async () => {
-  await harness.service.reset();
-});
-
-after(async () => {
-  await harness?.browser.close();
-  await harness?.service.stop();
-});
+const harness = withHarness();
 
 const NEWCOMER = '13800000003';
 

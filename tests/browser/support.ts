@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startService, ServiceHandle } from '../support/service_client';
@@ -48,6 +49,28 @@ export async function openHarness(): Promise<Omit<Harness, 'context' | 'page'>> 
     ],
   });
   return { service, browser, url: service.serviceUrl };
+}
+
+/**
+ * The service and the browser for one test file: opened before its tests, a fresh seed
+ * before each test, closed after.
+ */
+export function withHarness(): Omit<Harness, 'context' | 'page'> {
+  let harness: Omit<Harness, 'context' | 'page'> | undefined;
+  before(async () => {
+    harness = await openHarness();
+  });
+  beforeEach(async () => {
+    await harness!.service.reset();
+  });
+  after(async () => {
+    await harness?.browser.close();
+    await harness?.service.stop();
+  });
+  // filled in before the tests run; reached through this proxy
+  return new Proxy({} as Omit<Harness, 'context' | 'page'>, {
+    get: (_t, key) => (harness as unknown as Record<PropertyKey, unknown>)[key],
+  });
 }
 
 /** A fresh phone-sized page with empty storage. */
