@@ -1,23 +1,11 @@
 // Draws the pictures of the home tab, the accompaniment, the completion screen and the
 // focus-child chooser (our own drawings, as SVG rendered by Chromium).
 // Run: node scripts/images/home.mjs
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderPictures } from './render.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ORANGE = '#FF9F43';
 const GREY = '#8A8A8A';
 const FONT = 'Noto Sans CJK SC';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 const star = (cx, cy, r, fill) => {
   const pts = [];
@@ -146,16 +134,4 @@ const pictures = {
   ),
 };
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [file, p] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: p.w, height: p.h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}">${p.svg}</svg></body></html>`,
-  );
-  const out = path.join(root, file);
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true });
-  console.log(file);
-}
-await browser.close();
+await renderPictures(Object.entries(pictures).map(([file, p]) => ({ file, ...p })));

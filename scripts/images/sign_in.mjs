@@ -1,26 +1,9 @@
 // Draws the pictures of the sign-in road and the tab bar (our own drawings, as SVG
 // rendered by Chromium). Run: node scripts/images/sign_in.mjs
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderPictures } from './render.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ORANGE = '#FF9F43';
 const GREY = '#8A8A8A';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('no chromium');
-}
 
 const face = (x, y, r, skin, hair, extra = '') => `
   <circle cx="${x}" cy="${y}" r="${r}" fill="${skin}"/>
@@ -121,21 +104,4 @@ const pictures = [
   ]),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const p of pictures) {
-  await page.setViewportSize({ width: p.w, height: p.h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}">${p.svg}</svg></body></html>`,
-  );
-  const out = path.join(root, p.file);
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  await page.screenshot({
-    path: out,
-    type: p.type ?? 'png',
-    omitBackground: p.type !== 'jpeg',
-    ...(p.type === 'jpeg' ? { quality: 85 } : {}),
-  });
-  console.log(p.file);
-}
-await browser.close();
+await renderPictures(pictures);
