@@ -7,7 +7,8 @@ const run = (cmd, args, env = {}) => {
 };
 
 run('node', ['scripts/ensure-deps.mjs']);
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+// --clear: cached transforms keep the build settings they were made with
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS ?? '1',
