@@ -1,3 +1,5 @@
+import { debugPrint } from './log';
+
 type Listener<T> = (event: T) => void;
 type EventClass<T> = abstract new (...args: never[]) => T;
 
@@ -10,10 +12,18 @@ export class EventBus {
   private listeners = new Set<{ type: EventClass<unknown>; fn: Listener<unknown> }>();
 
   fire(event: object): void {
+    // the listeners of this moment: one that comes later never hears an earlier event;
+    // exact class: an event never stands for another type
+    const targets = [...this.listeners].filter((entry) => event.constructor === entry.type);
     setTimeout(() => {
-      for (const entry of [...this.listeners]) {
-        // exact class: an event never stands for another type
-        if (event.constructor === entry.type && this.listeners.has(entry)) entry.fn(event);
+      for (const entry of targets) {
+        if (!this.listeners.has(entry)) continue;
+        try {
+          entry.fn(event);
+        } catch (e) {
+          // one failing listener must not keep the event from the others
+          debugPrint(`event listener failed: ${String(e)}`);
+        }
       }
     }, 0);
   }

@@ -28,6 +28,33 @@ describe('the event bus', () => {
     expect(fn).not.toHaveBeenCalled();
   });
 
+  test('an event posted while nobody listens is lost, even to a listener added before delivery', async () => {
+    const bus = EventBusUtils.getInstance();
+    const fn = jest.fn();
+    bus.fire(new EventUpdateHome());
+    const sub = bus.on(EventUpdateHome, fn);
+    await tick();
+    expect(fn).not.toHaveBeenCalled();
+    sub.cancel();
+  });
+
+  test('a listener that throws does not keep the event from the others', async () => {
+    const bus = EventBusUtils.getInstance();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const heard: string[] = [];
+    const first = bus.on(EventUpdateHome, () => {
+      throw new Error('broken screen');
+    });
+    const second = bus.on(EventUpdateHome, () => heard.push('second'));
+    bus.fire(new EventUpdateHome());
+    await tick();
+    expect(heard).toEqual(['second']);
+    expect(debug.mock.calls.flat().join(' ')).toContain('broken screen');
+    first.cancel();
+    second.cancel();
+    debug.mockRestore();
+  });
+
   test('is one bus for the process', () => {
     expect(EventBusUtils.getInstance()).toBe(EventBusUtils.getInstance());
   });
