@@ -83,11 +83,16 @@ describe('edit dialog buttons', () => {
 
   test('the field applies the rules of its mode to each change', () => {
     const { controller } = openDialog(true);
+    // a change outside an action would make MobX warn on every keystroke
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const input = screen.getByTestId('update-txt-input');
     fireEvent.changeText(input, '4a');
     expect(controller.text).toBe('4');
     expect(screen.getByTestId('update-txt-input').props.value).toBe('4');
     expect(input.props.keyboardType).toBe('number-pad');
+    fireEvent.press(screen.getByText('确认'));
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   test('shows its prompt and buttons', () => {
