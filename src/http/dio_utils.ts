@@ -217,7 +217,9 @@ export class DioUtils {
         headers: hasBody
           ? { ...headersMap(), 'Content-Type': 'application/json; charset=utf-8' }
           : { ...headersMap() },
-        data: hasBody ? stringify(params) : undefined,
+        // an empty GET body still counts as data, so the browser and the phone keep the
+        // default Content-Type (their client drops it when there is no data at all)
+        data: hasBody ? stringify(params) : '',
       });
       const text = typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
       value = text !== '' && isJsonType(reply.headers['content-type']) ? decodeJson(text) : text;

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { SEED } from '../../test-service/data';
+import { EncryptUtils } from '../../src/util/encrypt_utils';
 import { newPhonePage, screenshot, withHarness } from './support';
 
 const harness = withHarness();
@@ -13,5 +15,33 @@ test('the web build opens on its first screen with the product name', async () =
   const handle = await page.evaluate(() => Array.isArray((globalThis as any).__platform?.calls));
   assert.equal(handle, true, 'the test build exposes __platform.calls');
   await screenshot(page, 'first-screen');
+  await context.close();
+});
+
+test('a request from the browser carries every default header, the token once held', async () => {
+  const { context, page } = await newPhonePage(harness.browser);
+  const entry = [
+    EncryptUtils.aesEncrypt('accessTocken'),
+    EncryptUtils.aesEncrypt(SEED.fatherToken),
+  ];
+  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
+  await page.goto(harness.url);
+  let sent: Awaited<ReturnType<typeof harness.service.requests>> = [];
+  for (let i = 0; i < 100 && sent.length === 0; i++) {
+    sent = await harness.service.requests({ path: '/api/user/get' });
+    if (sent.length === 0) await page.waitForTimeout(100);
+  }
+  assert.ok(sent.length > 0, 'the stored token is checked with the service');
+  assert.equal(sent[0].method, 'GET');
+  for (const [name, value] of [
+    ['accept', 'application/json,*/*'],
+    ['content-type', 'application/x-www-form-urlencoded'],
+    ['token', ''],
+    ['vercode', '1'],
+    ['vernum', 'V1.0.1'],
+    ['access-token', SEED.fatherToken],
+  ]) {
+    assert.equal(sent[0].headers[name], value, name);
+  }
   await context.close();
 });

@@ -191,6 +191,7 @@ describe('what a request carries', () => {
     const [first, second] = await service.requests({ path: '/api/echo' });
     expect(first.headers).toMatchObject({
       accept: 'application/json,*/*',
+      'content-type': 'application/x-www-form-urlencoded',
       token: '',
       vercode: '1',
       vernum: 'V1.0.1',
