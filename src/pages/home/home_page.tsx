@@ -201,9 +201,12 @@ export class _HomePageState {
       { taskInfoId: task.id },
       (code) => {
         debugPrint(`start time not available: ${code}`);
+        // a reload since then (another focus child, say) has its own answer coming
+        if (this._todayTask !== task) return;
         this._showNotStarted(task);
       },
       (data) => {
+        if (this._todayTask !== task) return;
         const start = epochOf(data);
         if (start === null) {
           this._showNotStarted(task);

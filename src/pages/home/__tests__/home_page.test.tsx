@@ -419,6 +419,19 @@ describe('the home’s set-up and events', () => {
     expect(s._isFirstLoad).toBe(true);
   });
 
+  test('a start time that arrives after a reload replaced its task changes nothing', () => {
+    const s = open();
+    take(APIType.taskSetRelToday).ok(task());
+    const stale = take(APIType.taskGetStartTime);
+    EventBusUtils.getInstance().fire(new EventUpdateChild());
+    deliver();
+    take(APIType.taskSetRelToday).ok({ ...task(), id: '4011' });
+    take(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    stale.ok(NOW - MINUTE);
+    expect(s._viewState).toBe(HomeView.TODAY);
+    expect(s._taskSubView).toBe('unready');
+  });
+
   test('a disposed home ignores late answers and events', () => {
     const s = open();
     const late = take(APIType.taskSetRelToday);
