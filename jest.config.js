@@ -4,6 +4,7 @@ module.exports = {
   moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
   // toasts and keep-alive sockets may outlive a test file by a second or two
   forceExit: true,
+  globalSetup: './jest.global-setup.js',
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/'],
   transformIgnorePatterns: [
