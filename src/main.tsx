@@ -18,6 +18,7 @@ import { navigationRef, NavigatorUtil, onNavigationStateChange } from './util/na
 import { preferences, StorageUtils } from './util/storage_utils';
 import { useScreenState } from './util/use_screen_state';
 import { OverlayHost } from './widget/toast';
+import { AppColors } from './config/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,7 +26,7 @@ const CHILDREN_LIST = 'MyBabyPage';
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#FF9800', background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: '#FFFFFF' },
   fonts: Object.fromEntries(
     Object.entries(DefaultTheme.fonts).map(([k, v]) => [k, { ...v, fontFamily: 'PingFang SC' }]),
   ) as typeof DefaultTheme.fonts,

@@ -4,8 +4,8 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { useModalHandle } from './modal_handle';
 import type { TextEditingController } from './text_controller';
+import { AppColors } from '../config/theme';
 
-const ACCENT = '#FF9F43';
 export const NUMBER_MAX_LENGTH = 3;
 export const TEXT_MAX_LENGTH = 8;
 
@@ -129,16 +129,16 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     fontSize: 16,
     color: '#333',
-    borderBottomColor: ACCENT,
+    borderBottomColor: AppColors.accent,
   },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: ACCENT,
+    borderTopColor: AppColors.accent,
   },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: ACCENT },
-  divider: { width: 1, height: 48, backgroundColor: ACCENT },
+  buttonText: { fontSize: 16, color: AppColors.accent },
+  divider: { width: 1, height: 48, backgroundColor: AppColors.accent },
 });

@@ -18,10 +18,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from './bottom_sheet';
+import { AppColors } from '../config/theme';
 
 // Wheel pickers in Chinese, shown in the app's bottom sheet with 取消 / 确定 on top.
 
-const ACCENT = '#FF9F43';
 const ITEM_HEIGHT = 40;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, color: '#333' },
   cancel: { fontSize: 16, color: '#999' },
-  confirm: { fontSize: 16, color: ACCENT },
+  confirm: { fontSize: 16, color: AppColors.accent },
   wheels: { alignItems: 'center', paddingVertical: 8 },
   item: { textAlign: 'center', fontSize: 18, color: '#333' },
 });

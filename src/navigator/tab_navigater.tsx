@@ -16,8 +16,9 @@ import { EventBusUtils } from '../util/event_bus_utils';
 import type { Subscription } from '../util/event_bus_utils';
 import { ScreenUtils } from '../util/screen_utils';
 import { useScreenState } from '../util/use_screen_state';
+import { AppColors } from '../config/theme';
 
-const SELECTED = '#FF9800';
+const SELECTED = AppColors.primary;
 const BAR_HEIGHT = 56;
 const NOT_SELECTED = '#8A8A8A';
 

@@ -22,11 +22,10 @@ import { NavigatorUtil } from '../util/navigator_util';
 import { StorageUtils } from '../util/storage_utils';
 import { useScreenState } from '../util/use_screen_state';
 import { LoadingOverlay, showNativeToast, showSuccessToast, showToast } from '../widget/toast';
+import { AppColors } from '../config/theme';
 
 const appIcon = require('../../images/icon.png');
 
-const ACCENT = '#FF9F43';
-const THEME_ORANGE = '#FF9800';
 const COUNTDOWN_SECONDS = 60;
 export const AGREEMENT_TITLE = '晨语舟协议和隐私保护指引';
 
@@ -264,7 +263,7 @@ export const LoginPage = observer(function LoginPage() {
               <View style={styles.divider} />
               <Pressable onPress={state.getCode} accessibilityRole="button" hitSlop={8}>
                 {state.countdown === 0 ? (
-                  <Text style={[styles.codeLink, { color: THEME_ORANGE }]}>获取验证码</Text>
+                  <Text style={[styles.codeLink, { color: AppColors.primary }]}>获取验证码</Text>
                 ) : (
                   <Text style={[styles.codeLink, styles.codeWait]}>
                     {`${state.countdown}后重新获取`}
@@ -325,7 +324,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     height: 46,
     borderRadius: 23,
-    backgroundColor: ACCENT,
+    backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -337,5 +336,5 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     paddingHorizontal: 20,
   },
-  link: { color: ACCENT },
+  link: { color: AppColors.accent },
 });

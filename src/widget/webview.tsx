@@ -10,6 +10,7 @@ import { debugPrint } from '../util/log';
 import { NavigatorUtil } from '../util/navigator_util';
 import { useScreenState } from '../util/use_screen_state';
 import { WebFrame } from './web_frame';
+import { AppColors } from '../config/theme';
 
 export interface WebViewParams {
   url: string;
@@ -109,7 +110,7 @@ export const WebView = observer(function WebView({
         />
         {!state.loaded && (
           <View style={styles.loading} testID="webview-loading">
-            <ActivityIndicator size="large" color="#FF9800" />
+            <ActivityIndicator size="large" color={AppColors.primary} />
           </View>
         )}
       </View>

@@ -23,11 +23,11 @@ import { DateUtils } from '../../util/date_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
+import { AppColors } from '../../config/theme';
 
 const boyPicture = require('../../../images/icon_boy.png');
 const girlPicture = require('../../../images/icon_girl.png');
 
-const ACCENT = '#FF9F43';
 export const BIRTHDAY_PLACEHOLDER = '请选择生日';
 const NICKNAME_MAX = 4;
 const EARLIEST_BIRTHDAY = new Date(2010, 0, 1);
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  cardChosen: { borderColor: ACCENT, backgroundColor: '#FFF6EC' },
+  cardChosen: { borderColor: AppColors.accent, backgroundColor: '#FFF6EC' },
   cardPicture: { width: 80, height: 80 },
   cardLabel: { marginTop: 10, fontSize: 16, color: '#333' },
   check: { position: 'absolute', top: 10, right: 10 },
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { borderColor: ACCENT, backgroundColor: ACCENT },
+  boxChecked: { borderColor: AppColors.accent, backgroundColor: AppColors.accent },
   row: {
     height: 56,
     flexDirection: 'row',
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     marginTop: 40,
     height: 46,
     borderRadius: 23,
-    backgroundColor: ACCENT,
+    backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

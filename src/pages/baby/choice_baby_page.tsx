@@ -12,6 +12,7 @@ import { debugPrint } from '../../util/log';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
 import { showToast } from '../../widget/toast';
+import { AppColors } from '../../config/theme';
 
 const headPicture = require('../../../images/pay/icon_pay_head.png');
 const choice = require('../../../images/common/choice.png');
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   info: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 4 },
   name: { fontSize: 15, color: '#333', fontWeight: '600' },
-  age: { marginLeft: 8, fontSize: 12, color: '#FF9F43' },
+  age: { marginLeft: 8, fontSize: 12, color: AppColors.accent },
   line: { fontSize: 12, color: '#666', marginTop: 2 },
   mark: { position: 'absolute', top: 8, right: 8, padding: 4 },
   markIcon: { width: 22, height: 22 },

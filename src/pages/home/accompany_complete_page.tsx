@@ -19,6 +19,7 @@ import { useScreenState } from '../../util/use_screen_state';
 import { TaskUploadVo } from '../../vo/task_upload_vo';
 import { showToast } from '../../widget/toast';
 import { IconTextButton } from './icon_text_button';
+import { AppColors } from '../../config/theme';
 
 const completePicture = require('../../../images/home/bg_complete.png');
 const iconShare = require('../../../images/home/icon_share.png');
@@ -153,14 +154,14 @@ const styles = StyleSheet.create({
   share: { marginLeft: 'auto', marginRight: 12 },
   body: { flex: 1, alignItems: 'center', paddingTop: 24 },
   picture: { width: 300, height: 210 },
-  title: { marginTop: 16, fontSize: 18, color: '#FF9F43' },
+  title: { marginTop: 16, fontSize: 18, color: AppColors.accent },
   points: { marginTop: 8, fontSize: 14, color: '#333' },
   days: { marginTop: 6, fontSize: 12, color: '#666' },
   upload: {
     marginHorizontal: 24,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#FF9F43',
+    backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -55,6 +55,7 @@ import {
   TaskSubView,
   viewForStartTime,
 } from './home_views';
+import { AppColors } from '../../config/theme';
 
 /** The stored reminder: epoch milliseconds as text; it belongs to the device, not a task. */
 export const TIP_TIME_KEY = 'TaskTipTime';
@@ -491,7 +492,6 @@ export class _HomePageState {
 
 // ---------------------------------------------------------------- the view
 
-const ACCENT_COLOR = '#FF9F43';
 const headPicture = require('../../../images/pay/icon_pay_head.png');
 const taskBanner = require('../../../images/store/task_banner.png');
 const accompanyPicture = require('../../../images/store/task_accompany_bg.png');
@@ -772,14 +772,14 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: '#fff', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: '#666' },
-  tabTextOn: { color: ACCENT_COLOR, fontWeight: '600' },
+  tabTextOn: { color: AppColors.accent, fontWeight: '600' },
   tabLine: {
     position: 'absolute',
     bottom: 0,
     width: 40,
     height: 3,
     borderRadius: 2,
-    backgroundColor: ACCENT_COLOR,
+    backgroundColor: AppColors.accent,
   },
   tabBody: { flex: 1, backgroundColor: '#fff' },
   subView: { flex: 1, padding: 16 },
@@ -794,7 +794,7 @@ const styles = StyleSheet.create({
   accompanyPicture: { width: '100%', height: 150, marginTop: 24 },
   center: { alignItems: 'center', marginTop: 20 },
   startButton: {
-    backgroundColor: ACCENT_COLOR,
+    backgroundColor: AppColors.accent,
     borderRadius: 22,
     height: 44,
     paddingHorizontal: 36,
@@ -811,5 +811,5 @@ const styles = StyleSheet.create({
   },
   tipLine: { fontSize: 13, color: '#666', marginVertical: 2 },
   completePicture: { width: '100%', height: 180, marginTop: 40 },
-  completeText: { textAlign: 'center', marginTop: 16, fontSize: 16, color: ACCENT_COLOR },
+  completeText: { textAlign: 'center', marginTop: 16, fontSize: 16, color: AppColors.accent },
 });

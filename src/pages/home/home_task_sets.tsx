@@ -15,8 +15,8 @@ import {
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import type { _HomePageState } from './home_page';
 import { HomeView, setButtons } from './home_views';
+import { AppColors } from '../../config/theme';
 
-const ACCENT_COLOR = '#FF9F43';
 const banner = require('../../../images/home/banner.png');
 const bodyPicture = require('../../../images/home/bg_body.png');
 const defaultCover = require('../../../images/store/store_img.png');
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   wantButton: {
     position: 'absolute',
     bottom: 36,
-    backgroundColor: ACCENT_COLOR,
+    backgroundColor: AppColors.accent,
     borderRadius: 22,
     height: 44,
     width: 200,
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   vip: { position: 'absolute', left: 0, top: 0, width: 40, height: 20 },
   info: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   name: { fontSize: 16, color: '#333', fontWeight: '600' },
-  tags: { fontSize: 12, color: ACCENT_COLOR },
+  tags: { fontSize: 12, color: AppColors.accent },
   stars: { flexDirection: 'row', alignItems: 'center' },
   starLabel: { fontSize: 12, color: '#666', marginRight: 4 },
   star: { width: 14, height: 14, marginRight: 2 },
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: ACCENT_COLOR,
+    borderColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallText: { fontSize: 13, color: ACCENT_COLOR },
+  smallText: { fontSize: 13, color: AppColors.accent },
 });
