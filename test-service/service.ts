@@ -171,7 +171,8 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     );
 
     if (host === 'service' && options.distDir && fs.existsSync(options.distDir)) {
-      await app.register(fastifyStatic, { root: path.resolve(options.distDir), wildcard: false });
+      // files are looked up per request, so a rebuild while the service runs is served at once
+      await app.register(fastifyStatic, { root: path.resolve(options.distDir) });
       app.setNotFoundHandler((request, reply) => {
         if (request.url.startsWith('/api/')) {
           requests.push(recordOf(host, request));
