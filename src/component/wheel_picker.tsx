@@ -31,6 +31,14 @@ function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * What the wheels are given: the day at local midnight. A bare "YYYY-MM-DD" would be read
+ * as midnight UTC, which west of Greenwich is the evening before.
+ */
+function wheelDate(text: string): string {
+  return `${text}T00:00:00`;
+}
+
 function dateOf(text: string): Date {
   const [y, m, d] = text.split('-').map(Number);
   return new Date(y, m - 1, d);
@@ -124,10 +132,10 @@ function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: Whe
       <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(dateOf(text))} />
       <View style={styles.wheels}>
         <DatePicker
-          date={text}
+          date={wheelDate(text)}
           onDateChanged={({ date }) => setText(date)}
-          minDate={dayText(minDate)}
-          maxDate={dayText(maxDate)}
+          minDate={wheelDate(dayText(minDate))}
+          maxDate={wheelDate(dayText(maxDate))}
           locale="zh-CN"
           itemHeight={ITEM_HEIGHT}
           visibleItemCount={5}

@@ -166,3 +166,33 @@ test('a seeded father goes from login straight to the frame; a notice before tha
   assert.equal(await page.getByText('您的角色是？').count(), 0);
   await context.close();
 });
+
+test('the birthday wheels open on the local day, west of Greenwich too', async () => {
+  for (const timezoneId of ['America/Los_Angeles', 'Asia/Shanghai']) {
+    await harness.service.reset();
+    const { context, page } = await newPhonePage(harness.browser, { timezoneId });
+    await page.goto(harness.url);
+    await fillLogin(page, '13800000002', harness.service.smsCode);
+    await page.getByText('登录', { exact: true }).click();
+    await page.getByText('请选择生日').click();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return { year: `${d.getFullYear()}年`, day: `${d.getDate()}日` };
+    });
+    const year = page.getByText(today.year, { exact: true });
+    await year.waitFor();
+    await page.waitForTimeout(300);
+    // the day that stands in the wheels' middle row, beside the chosen year
+    const row = (await year.boundingBox())!;
+    const days = await page.getByText(/^\d+日$/).all();
+    let centred = '';
+    for (const day of days) {
+      const box = await day.boundingBox();
+      if (box && Math.abs(box.y + box.height / 2 - (row.y + row.height / 2)) < 4) {
+        centred = (await day.textContent()) ?? '';
+      }
+    }
+    assert.equal(centred, today.day, timezoneId);
+    await context.close();
+  }
+});

@@ -76,6 +76,7 @@ export function withHarness(): Omit<Harness, 'context' | 'page'> {
 /** A fresh phone-sized page with empty storage. */
 export async function newPhonePage(
   browser: Browser,
+  { timezoneId = 'Asia/Shanghai' }: { timezoneId?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -83,7 +84,7 @@ export async function newPhonePage(
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId,
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
