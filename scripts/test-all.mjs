@@ -1,4 +1,4 @@
-// Every check, in order: types, lint and format, Jest, then the browser tests.
+// Every check, in order: types, lint and format, the phone bundles, Jest, then the browser tests.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -6,6 +6,7 @@ const steps = [
   ['npx', ['tsc', '--noEmit']],
   ['npx', ['eslint', '.', '--max-warnings=0']],
   ['npx', ['prettier', '--check', '.']],
+  ['node', ['scripts/check-native-bundles.mjs']],
   ['npx', ['jest', '--ci']],
   ['node', ['scripts/browser-tests.mjs']],
 ];
