@@ -58,7 +58,9 @@ export class LoginLogic {
         runInAction(() => UserData.getInstance().initChild(child));
         LoginLogic._loadRelationList((list) => {
           LoginLogic._applyRelations(list);
-          NavigatorUtil.pushNotBack('TabNavigator');
+          // the tab frame alone: a page opened over the login screen while these loaded (the
+          // agreement, say) must not leave that screen below the frame
+          NavigatorUtil.resetTo('TabNavigator');
         }, onStartFailed);
       },
     );

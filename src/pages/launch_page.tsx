@@ -64,8 +64,8 @@ export class LaunchState {
       () => this._toLogin(),
       (user) => {
         if (this._disposed) return;
-        // an empty or unexpected answer is no user
-        if (!isJsonMap(user)) this._toLogin();
+        // an empty or unexpected answer is no user, and nor is a map without the user's id
+        if (!isJsonMap(user) || user.id == null) this._toLogin();
         else LoginLogic.loginSuccess(user, () => this._toLogin());
       },
     );

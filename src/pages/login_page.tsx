@@ -166,7 +166,10 @@ export class _LoginPageState {
       (answer) => {
         this._loginEnded();
         const token = isJsonMap(answer) ? answer.accessToken : undefined;
-        if (!isJsonMap(answer) || token === undefined || token === null || token === '') {
+        // a token is a text (or a number, kept as its digits); a map or a list is no token
+        const readable =
+          typeof token === 'string' || typeof token === 'number' || typeof token === 'bigint';
+        if (!isJsonMap(answer) || !readable || token === '') {
           showToast('请求异常');
           return;
         }

@@ -57,7 +57,8 @@ describe('the sign-in start picks the next screen', () => {
     expect(pushNotBack).not.toHaveBeenCalled();
 
     http.last(APIType.userRelationList).succeed([]);
-    expect(pushNotBack).toHaveBeenCalledWith('TabNavigator');
+    expect(NavigatorUtil.resetTo).toHaveBeenCalledWith('TabNavigator');
+    expect(pushNotBack).not.toHaveBeenCalled();
   });
 
   test.each([

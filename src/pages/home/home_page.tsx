@@ -250,7 +250,8 @@ export class _HomePageState {
       { taskInfoId: task.id },
       (_code, msg) => showToast(msg),
       () => {
-        if (this._disposed) return;
+        // a reload since then (another focus child, say) shows a task this start is not for
+        if (this._disposed || this._todayTask?.id !== task.id) return;
         runInAction(() => {
           this._startTime = Date.now();
           this._viewState = HomeView.RUNNING;

@@ -14,7 +14,7 @@ import {
 
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import type { _HomePageState } from './home_page';
-import { HomeView, setButtons } from './home_views';
+import { HomeView, setButtons, starCount } from './home_views';
 import { AppColors } from '../../config/theme';
 
 const banner = require('../../../images/home/banner.png');
@@ -72,8 +72,8 @@ function TaskItem({ state, set }: { state: _HomePageState; set: TaskSetItemVO })
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.stars}>
             <Text style={styles.starLabel}>推荐指数</Text>
-            {Array.from({ length: Math.max(0, set.recommendationIndex) }, (_, i) => (
-              <Image key={i} source={starPicture} style={styles.star} />
+            {Array.from({ length: starCount(set.recommendationIndex) }, (_, i) => (
+              <Image key={i} source={starPicture} style={styles.star} testID="home-set-star" />
             ))}
           </View>
         </ScrollView>

@@ -40,3 +40,11 @@ export function setButtons(status: string | null): { quit: boolean; join: boolea
     join: status === '未开始' || status === '进行中' || status === '未完成' || status === '已完成',
   };
 }
+
+/** Ratings run 1 to 5; an absurd count from the service must not draw stars without end. */
+const MAX_STARS = 10;
+
+/** How many stars a recommendation index draws: none for 0 or less, at most MAX_STARS. */
+export function starCount(recommendationIndex: number): number {
+  return Math.min(MAX_STARS, Math.max(0, recommendationIndex));
+}

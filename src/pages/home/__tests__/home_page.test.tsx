@@ -1,6 +1,5 @@
-import { render, act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserData } from '../../../data/user_data';
 import {
@@ -21,6 +20,7 @@ import { _AccompanyPageState } from '../accompany_page';
 import { durationText } from '../duration_text';
 import { HomePage, TIP_TIME_KEY, _HomePageState } from '../home_page';
 import { HomeView } from '../home_views';
+import { renderOnPhone } from '../../../../tests/support/render_phone';
 
 const NOW = new Date(2024, 4, 20, 9, 0, 0).getTime();
 const MINUTE = 60000;
@@ -448,16 +448,7 @@ describe('the home’s set-up and events', () => {
 describe('the running view inside the home', () => {
   test('a reload that reports the same start keeps the running screen and its lines', async () => {
     const starts = jest.spyOn(_AccompanyPageState.prototype, 'initState');
-    const screen = render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <HomePage />
-      </SafeAreaProvider>,
-    );
+    const screen = renderOnPhone(<HomePage />);
     act(() => {
       take(APIType.taskSetRelToday).ok(task());
       take(APIType.taskGetStartTime).ok(NOW - 5 * MINUTE);
