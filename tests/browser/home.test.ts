@@ -128,11 +128,14 @@ test("a mother's look at the phone adds a line and sends nothing", async () => {
 
 test('the end of the countdown opens the completion screen with the points and days in a row', async () => {
   const duration = TASK_SEED.fatherTask.duration * 60000;
+  // time enough left for the launch ticks and the sign-in start of a slow machine: the
+  // countdown must still be running when the home asks for the start time
   await harness.service.script('/api/task/usertask/getstarttime', {
-    body: Date.now() - duration + 4000,
+    body: Date.now() - duration + 12000,
   });
   const { context, page } = await signedIn(SEED.fatherToken);
-  await page.getByTestId('accompany-complete-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('accompany-countdown-text').waitFor();
+  await page.getByTestId('accompany-complete-page').waitFor({ timeout: 30000 });
   await page.getByText('积分 +10').waitFor();
   await page.getByText('总积分 130').waitFor();
   await page.getByText('已连续完成3天打卡').waitFor();
