@@ -48,7 +48,8 @@ test('the father resumes his running task: the countdown stands near 0:10:00', a
   const text = page.getByTestId('accompany-countdown-text');
   await text.waitFor();
   const shown = await text.textContent();
-  assert.match(shown ?? '', /^0:(10:00|09:5\d)$/);
+  // within 20 s of it: the seed's five minutes started when the service was reset
+  assert.match(shown ?? '', /^0:(10:00|09:[45]\d)$/);
   await page.getByText('今日陪伴倒计时').waitFor();
   await page.getByText('孩子他爸的犯规记录').waitFor();
   const lock = await platformCalls(page, 'lockTime');
