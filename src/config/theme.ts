@@ -1,5 +1,77 @@
-/** The app's two oranges: the theme's primary colour and the accent of buttons and highlights. */
+// The app's design tokens: every colour, text size, gap and corner a screen uses, named by
+// the role it plays. Screens take their look from here; a literal in a screen is a one-off.
+
+/** The two oranges: the theme's primary colour and the accent of buttons and highlights. */
 export const AppColors = {
   primary: '#FF9800',
   accent: '#FF9F43',
 } as const;
+
+export const colors = {
+  primary: AppColors.primary,
+  accent: AppColors.accent,
+  /** the pale orange ground behind accent texts */
+  accentGround: '#FFF6EC',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** titles and body text */
+  textPrimary: '#333333',
+  /** headings set darker than body text */
+  textStrong: '#222222',
+  /** secondary lines under a title */
+  textSecondary: '#666666',
+  /** hints, placeholders, dates */
+  textHint: '#999999',
+  /** labels of things that cannot be used now */
+  textDisabled: '#AAAAAA',
+  /** hair lines between rows and under bars */
+  line: '#E5E5E5',
+  /** borders of grey buttons and empty boxes */
+  border: '#C8C8C8',
+  /** the page ground behind cards */
+  ground: '#F7F7F7',
+  /** the ground of grey cards and fields */
+  groundCard: '#F5F5F5',
+  /** the dim ground behind a bottom sheet or a dialog */
+  scrim: 'rgba(0,0,0,0.54)',
+  /** the translucent grey ground of the pairing and picture sheets */
+  scrimLight: 'rgba(0,0,0,0.2)',
+  /** the dark ground of toasts and overlays */
+  overlay: 'rgba(0,0,0,0.8)',
+  /** the gold of a chosen membership card */
+  gold: '#FFDD74',
+  /** the dark navy of the membership header */
+  navy: '#1F2340',
+} as const;
+
+export const fontSize = {
+  xs: 12,
+  s: 13,
+  m: 14,
+  body: 15,
+  l: 16,
+  title: 18,
+  xl: 24,
+} as const;
+
+export const space = {
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+export const radius = {
+  s: 4,
+  m: 6,
+  card: 8,
+  l: 12,
+  /** the round ends of a pill button 44 to 46 high */
+  pill: 23,
+} as const;
+
+/** The height of a page's white title bar, under the status bar. */
+export const TITLE_BAR_HEIGHT = 48;

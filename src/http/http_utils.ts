@@ -68,8 +68,8 @@ export class HttpUtils {
     params: Params,
     onError: ErrorCallback,
     onSuccess: SuccessCallback,
-  ) {
-    HttpUtils.get(APIs.pathOf(type), params, onError, onSuccess);
+  ): Promise<void> {
+    return HttpUtils.get(APIs.pathOf(type), params, onError, onSuccess);
   }
 
   static PostRequest(
@@ -77,8 +77,8 @@ export class HttpUtils {
     params: Params,
     onError: ErrorCallback,
     onSuccess: SuccessCallback,
-  ) {
-    HttpUtils.post(APIs.pathOf(type), params, onError, onSuccess);
+  ): Promise<void> {
+    return HttpUtils.post(APIs.pathOf(type), params, onError, onSuccess);
   }
 
   static DeleteRequest(
@@ -86,8 +86,8 @@ export class HttpUtils {
     params: Params,
     onError: ErrorCallback,
     onSuccess: SuccessCallback,
-  ) {
-    HttpUtils.delete(APIs.pathOf(type), params, onError, onSuccess);
+  ): Promise<void> {
+    return HttpUtils.delete(APIs.pathOf(type), params, onError, onSuccess);
   }
 
   static UploadRequest(
@@ -95,20 +95,35 @@ export class HttpUtils {
     form: readonly UploadPart[],
     onError: ErrorCallback,
     onSuccess: SuccessCallback,
-  ) {
-    HttpUtils.upload(APIs.pathOf(type), form, onError, onSuccess);
+  ): Promise<void> {
+    return HttpUtils.upload(APIs.pathOf(type), form, onError, onSuccess);
   }
 
-  static get(path: string, params: Params, onError: ErrorCallback, onSuccess: SuccessCallback) {
-    HttpUtils._request(Method.GET, path, params, onError, onSuccess);
+  static get(
+    path: string,
+    params: Params,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+  ): Promise<void> {
+    return HttpUtils._request(Method.GET, path, params, onError, onSuccess);
   }
 
-  static post(path: string, params: Params, onError: ErrorCallback, onSuccess: SuccessCallback) {
-    HttpUtils._request(Method.POST, path, params, onError, onSuccess);
+  static post(
+    path: string,
+    params: Params,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+  ): Promise<void> {
+    return HttpUtils._request(Method.POST, path, params, onError, onSuccess);
   }
 
-  static delete(path: string, params: Params, onError: ErrorCallback, onSuccess: SuccessCallback) {
-    HttpUtils._request(Method.DELETE, path, params, onError, onSuccess);
+  static delete(
+    path: string,
+    params: Params,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+  ): Promise<void> {
+    return HttpUtils._request(Method.DELETE, path, params, onError, onSuccess);
   }
 
   static upload(
@@ -116,8 +131,8 @@ export class HttpUtils {
     form: readonly UploadPart[],
     onError: ErrorCallback,
     onSuccess: SuccessCallback,
-  ) {
-    HttpUtils._upload(Method.POST, path, form, onError, onSuccess);
+  ): Promise<void> {
+    return HttpUtils._upload(Method.POST, path, form, onError, onSuccess);
   }
 
   static _request(
@@ -126,19 +141,21 @@ export class HttpUtils {
     params: Params,
     onError: ErrorCallback,
     onSuccess: SuccessCallback,
-  ) {
+  ): Promise<void> {
     const error = safely(onError, 'error');
     const success = safely(onSuccess, 'success');
     const failed = (code: number, msg: string) => {
       ProgressHUD.showError(msg);
       error(code, msg);
     };
-    void DioUtils.request(method, fillPath(path, params), params, failed, (status, value) => {
-      const verdict = examineReply(status, value);
-      if (verdict.kind === 'success') success(verdict.value);
-      else if (verdict.overlay) failed(verdict.code, verdict.msg);
-      else error(verdict.code, verdict.msg);
-    });
+    return settled(
+      DioUtils.request(method, fillPath(path, params), params, failed, (status, value) => {
+        const verdict = examineReply(status, value);
+        if (verdict.kind === 'success') success(verdict.value);
+        else if (verdict.overlay) failed(verdict.code, verdict.msg);
+        else error(verdict.code, verdict.msg);
+      }),
+    );
   }
 
   static _upload(
@@ -147,7 +164,7 @@ export class HttpUtils {
     form: readonly UploadPart[],
     onError: ErrorCallback,
     onSuccess: SuccessCallback,
-  ) {
+  ): Promise<void> {
     const error = safely(onError, 'error');
     const success = safely(onSuccess, 'success');
     const failed = (code: number, msg: string) => {
@@ -155,11 +172,19 @@ export class HttpUtils {
       error(code, msg);
     };
     // an upload's reply is the caller's to read, whatever it says
-    void DioUtils.upload(method, path, form, failed, (_status, text) => success(text));
+    return settled(DioUtils.upload(method, path, form, failed, (_status, text) => success(text)));
   }
 }
 
 DioUtils.tokenSource = () => HttpUtils.accessToken;
+
+/** Settles once the request is over and its callbacks have run; it never rejects. */
+function settled(request: Promise<void>): Promise<void> {
+  return request.then(
+    () => undefined,
+    (e) => debugPrint(`request failed: ${String(e)}`),
+  );
+}
 
 /** ":key" in a path takes the parameter's value; the parameter is still sent. */
 function fillPath(path: string, params: Params): string {

@@ -6,10 +6,11 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { PageName, PageResult, RootStackParamList } from '../navigator/param_list';
 import { debugPrint } from './log';
 
 export type ScreenResult = unknown;
-export type ResultCallback = (result: ScreenResult) => void;
+export type ResultCallback<R = ScreenResult> = (result: R) => void;
 
 /** Params every page carries: the id that ties a page to its opener's callback. */
 export interface PageParams {
@@ -17,10 +18,25 @@ export interface PageParams {
   [key: string]: unknown;
 }
 
+/** The options of an opening: its settings are required when the page takes any. */
+export type PushOptions<P extends PageName> = {
+  callBack?: ResultCallback<PageResult<P>>;
+} & (undefined extends RootStackParamList[P]
+  ? { settings?: RootStackParamList[P] }
+  : { settings: RootStackParamList[P] });
+
+type PushArgs<P extends PageName> = undefined extends RootStackParamList[P]
+  ? [options?: PushOptions<P>]
+  : [options: PushOptions<P>];
+
+type SettingsArgs<P extends PageName> = undefined extends RootStackParamList[P]
+  ? [settings?: RootStackParamList[P]]
+  : [settings: RootStackParamList[P]];
+
 export const navigationRef = createNavigationContainerRef<Record<string, PageParams | undefined>>();
 
 interface Pending {
-  callBack?: ResultCallback;
+  callBack?: ResultCallback<never>;
   result?: ScreenResult;
 }
 
@@ -45,12 +61,12 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   for (const [id, entry] of [...pending]) {
     if (alive.has(id)) continue;
     pending.delete(id);
-    if (entry.callBack) entry.callBack(entry.result ?? null);
+    if (entry.callBack) (entry.callBack as ResultCallback)(entry.result ?? null);
     else debugPrint('not fount callBack');
   }
 }
 
-function track(params: Record<string, unknown> | undefined, entry: Pending): PageParams {
+function track(params: object | undefined, entry: Pending): PageParams {
   const id = nextId++;
   pending.set(id, entry);
   return { ...(params ?? {}), __pageId: id };
@@ -62,28 +78,28 @@ function topPageId(): number | undefined {
 
 export class NavigatorUtil {
   /** Whether a page of this name is registered on the app's navigator. */
-  static hasPage(page: string): boolean {
+  static hasPage(page: PageName): boolean {
     if (!navigationRef.isReady()) return false;
     return navigationRef.getRootState()?.routeNames?.includes(page) ?? false;
   }
 
   /** Opens a page above the current one; its result reaches callBack when it closes. */
-  static push(
-    page: string,
-    { callBack, settings }: { callBack?: ResultCallback; settings?: Record<string, unknown> } = {},
-  ): void {
+  static push<P extends PageName>(page: P, ...[options]: PushArgs<P>): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(page, track(settings, { callBack })));
+    const { callBack, settings } = (options ?? {}) as PushOptions<P>;
+    navigationRef.dispatch(
+      StackActions.push(page, track(settings, { callBack: callBack as ResultCallback<never> })),
+    );
   }
 
   /** Puts a page in place of the one on top; there is no way back to the replaced page. */
-  static pushNotBack(page: string, settings?: Record<string, unknown>): void {
+  static pushNotBack<P extends PageName>(page: P, ...[settings]: SettingsArgs<P>): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.replace(page, track(settings, {})));
   }
 
   /** Makes a page the only one on the stack. */
-  static resetTo(page: string, settings?: Record<string, unknown>): void {
+  static resetTo<P extends PageName>(page: P, ...[settings]: SettingsArgs<P>): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: page, params: track(settings, {}) }] }),

@@ -6,9 +6,9 @@ import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startService, ServiceHandle } from '../support/service_client';
 
-// The web build under test talks to the service at these fixed ports (baked in at build time).
-export const SERVICE_PORT = 8801;
-export const TEST_PORT = 8802;
+// The web build under test talks to the service at these ports (baked in at build time).
+export const SERVICE_PORT = Number(process.env.BROWSER_TEST_PORT || 8801);
+export const TEST_PORT = SERVICE_PORT + 1;
 export const root = path.resolve(__dirname, '..', '..');
 export const distDir = path.join(root, 'dist-test');
 

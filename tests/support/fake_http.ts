@@ -3,28 +3,55 @@ import { HttpUtils } from '../../src/http/http_utils';
 
 /** A request the code under test sent, answered by the test when it chooses. */
 export interface SentRequest {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'DELETE' | 'UPLOAD';
   type: APIType;
   params: Record<string, unknown>;
   fail(code: number, msg: string): void;
   succeed(data: unknown): void;
 }
 
-/** Stands in for the service: records every call and lets the test answer it. */
+/**
+ * Stands in for the service: records every call and lets the test answer it. The
+ * request's promise settles once the test has answered (success or failure), as the
+ * real transport's does after its callbacks.
+ */
 export function fakeHttp() {
   const sent: SentRequest[] = [];
   const capture =
     (method: SentRequest['method']) =>
     (
       type: APIType,
-      params: Readonly<Record<string, unknown>>,
+      params: unknown,
       onError: (code: number, msg: string) => void,
       onSuccess: (data: unknown) => void,
-    ) => {
-      sent.push({ method, type, params: { ...params }, fail: onError, succeed: onSuccess });
-    };
+    ): Promise<void> =>
+      new Promise<void>((settle) => {
+        sent.push({
+          method,
+          type,
+          params: Array.isArray(params)
+            ? { form: params }
+            : { ...(params as Record<string, unknown>) },
+          fail: (code, msg) => {
+            try {
+              onError(code, msg);
+            } finally {
+              settle();
+            }
+          },
+          succeed: (data) => {
+            try {
+              onSuccess(data);
+            } finally {
+              settle();
+            }
+          },
+        });
+      });
   jest.spyOn(HttpUtils, 'GetRequest').mockImplementation(capture('GET'));
   jest.spyOn(HttpUtils, 'PostRequest').mockImplementation(capture('POST'));
+  jest.spyOn(HttpUtils, 'DeleteRequest').mockImplementation(capture('DELETE'));
+  jest.spyOn(HttpUtils, 'UploadRequest').mockImplementation(capture('UPLOAD'));
   return {
     sent,
     /** The last request of that endpoint. */
@@ -33,8 +60,20 @@ export function fakeHttp() {
       if (!found) throw new Error(`no request of ${APIType[type]}`);
       return found;
     },
+    /** Every request of that endpoint, in order. */
+    all(type: APIType): SentRequest[] {
+      return sent.filter((r) => r.type === type);
+    },
     types(): string[] {
       return sent.map((r) => APIType[r.type]);
     },
+  };
+}
+
+/** A recording stand-in for one HttpUtils method that answers with a settled promise. */
+export function settledFake<A extends unknown[]>(record: (...args: A) => unknown) {
+  return (...args: A): Promise<void> => {
+    record(...args);
+    return Promise.resolve();
   };
 }

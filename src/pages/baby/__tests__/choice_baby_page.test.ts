@@ -1,3 +1,4 @@
+import { settledFake } from '../../../../tests/support/fake_http';
 import { UserData } from '../../../data/user_data';
 import { EventUpdateChild } from '../../../event/events';
 import { APIType } from '../../../http/apis';
@@ -33,8 +34,8 @@ beforeEach(() => {
   overlayStore.banner = null;
   const record = (type: APIType, params: unknown, fail: any, ok: any) =>
     calls.push({ type, params, fail, ok });
-  jest.spyOn(HttpUtils, 'GetRequest').mockImplementation(record);
-  jest.spyOn(HttpUtils, 'PostRequest').mockImplementation(record);
+  jest.spyOn(HttpUtils, 'GetRequest').mockImplementation(settledFake(record));
+  jest.spyOn(HttpUtils, 'PostRequest').mockImplementation(settledFake(record));
   const user = UserData.getInstance();
   user.initUser({ role: 'mama', focusChildId: '2004' });
   user.initChild({ nickName: '小米', avatarUrl: 'http://x/a.png' });

@@ -1,3 +1,4 @@
+import { settledFake } from '../../../../tests/support/fake_http';
 import { EventUpdateHome } from '../../../event/events';
 import { APIType } from '../../../http/apis';
 import { HttpUtils } from '../../../http/http_utils';
@@ -20,7 +21,9 @@ beforeEach(() => {
   overlayStore.banner = null;
   jest
     .spyOn(HttpUtils, 'PostRequest')
-    .mockImplementation((type, params, fail, ok) => posts.push({ type, params, fail, ok }));
+    .mockImplementation(
+      settledFake((type, params, fail, ok) => posts.push({ type, params, fail, ok })),
+    );
   sub = EventBusUtils.getInstance().on(EventUpdateHome, () => (heard += 1));
   page = new _AccompanyCompletePageState('3011');
   page.initState();

@@ -1,3 +1,4 @@
+import { settledFake } from '../../../../tests/support/fake_http';
 import { UserData } from '../../../data/user_data';
 import { EventUpdateHome } from '../../../event/events';
 import { APIType } from '../../../http/apis';
@@ -46,8 +47,10 @@ beforeEach(() => {
   platformHandle().calls.length = 0;
   jest
     .spyOn(HttpUtils, 'PostRequest')
-    .mockImplementation((type, params, onError, onSuccess) =>
-      posts.push({ type, params: params as Record<string, unknown>, onError, onSuccess }),
+    .mockImplementation(
+      settledFake((type, params, onError, onSuccess) =>
+        posts.push({ type, params: params as Record<string, unknown>, onError, onSuccess }),
+      ),
     );
   jest
     .spyOn(NavigatorUtil, 'push')

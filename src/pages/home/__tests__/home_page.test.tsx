@@ -1,3 +1,4 @@
+import { settledFake } from '../../../../tests/support/fake_http';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
@@ -82,8 +83,8 @@ beforeEach(async () => {
   const record =
     (verb: Call['verb']) => (type: APIType, params: unknown, fail: Call['fail'], ok: Call['ok']) =>
       calls.push({ verb, type, params: params as Record<string, unknown>, fail, ok });
-  jest.spyOn(HttpUtils, 'GetRequest').mockImplementation(record('GET'));
-  jest.spyOn(HttpUtils, 'PostRequest').mockImplementation(record('POST'));
+  jest.spyOn(HttpUtils, 'GetRequest').mockImplementation(settledFake(record('GET')));
+  jest.spyOn(HttpUtils, 'PostRequest').mockImplementation(settledFake(record('POST')));
   UserData.getInstance().initUser({ role: 'baba' });
 });
 

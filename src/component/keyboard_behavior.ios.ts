@@ -1,0 +1,1 @@
+export const keyboardBehavior: 'padding' | 'height' | undefined = 'padding';
