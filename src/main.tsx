@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './platform/registry';
 import { Settings } from './config/settings';
-import { LoginLogic } from './logic/login_logic';
+import { LoginLogic, REGISTRATION_ID_KEY } from './logic/login_logic';
 import { firstPage, pages } from './navigator/routes';
 import { Orientation } from './platform/orientation';
 import { createPushClient, type PushClient } from './platform/push';
@@ -96,7 +96,7 @@ export class _MyAppState {
       .getRegistrationID()
       .then((rid) => {
         debugPrint('registration id', rid);
-        void StorageUtils.saveString('registrationId', rid);
+        void StorageUtils.saveString(REGISTRATION_ID_KEY, rid);
       })
       .catch(() => undefined);
   }

@@ -22,6 +22,8 @@ export interface ScreenProps {
   title?: string;
   /** The bar's back arrow: on by default; false hides it; a function replaces pop(). */
   back?: boolean | (() => void);
+  /** Drawn at the left end of the title bar in place of the back arrow (a tab's own part). */
+  left?: React.ReactNode;
   /** Drawn at the right end of the title bar. */
   right?: React.ReactNode;
   /** Icons of the status bar: dark over light pages (the default), light over dark ones. */
@@ -45,6 +47,7 @@ export function Screen({
   children,
   title,
   back = true,
+  left,
   right,
   statusBar = 'dark',
   safeTop = true,
@@ -76,7 +79,12 @@ export function Screen({
     >
       <StatusBar style={statusBar} />
       {title !== undefined && (
-        <TitleBar title={title} right={right} onBack={back === false ? undefined : onBack} />
+        <TitleBar
+          title={title}
+          left={left}
+          right={right}
+          onBack={back === false ? undefined : onBack}
+        />
       )}
       {body}
     </View>
@@ -87,22 +95,21 @@ export function Screen({
 export function TitleBar({
   title,
   onBack,
+  left,
   right,
 }: {
   title: string;
   onBack?: () => void;
+  left?: React.ReactNode;
   right?: React.ReactNode;
 }) {
+  const leftPart = left ?? (onBack ? <BackArrow onPress={onBack} /> : null);
   return (
     <View style={styles.bar}>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      {onBack && (
-        <View style={styles.left}>
-          <BackArrow onPress={onBack} />
-        </View>
-      )}
+      {leftPart ? <View style={styles.left}>{leftPart}</View> : null}
       {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );

@@ -32,6 +32,12 @@ export const colors = {
   ground: '#F7F7F7',
   /** the ground of grey cards and fields */
   groundCard: '#F5F5F5',
+  /** the thick grey gap between cards of a list */
+  divider: '#F0F0F0',
+  /** the empty part of a countdown ring on a white ground */
+  track: '#EEEEEE',
+  /** labels and icons of the tabs not shown */
+  tabInactive: '#8A8A8A',
   /** the dim ground behind a bottom sheet or a dialog */
   scrim: 'rgba(0,0,0,0.54)',
   /** the translucent grey ground of the pairing and picture sheets */

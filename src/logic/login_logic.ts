@@ -16,6 +16,8 @@ import { showToast } from '../widget/toast';
 
 /** The key of the stored sign-in token (spelled so in every installed app). */
 export const TOKEN_KEY = 'accessTocken';
+/** The key of the push registration id, stored when the push client answers. */
+export const REGISTRATION_ID_KEY = 'registrationId';
 
 const BAD_ANSWER = '请求异常';
 
@@ -58,11 +60,28 @@ export class LoginLogic {
         runInAction(() => UserData.getInstance().initChild(child));
         LoginLogic._loadRelationList((list) => {
           LoginLogic._applyRelations(list);
+          LoginLogic._setPushRegistionId();
           // the tab frame alone: a page opened over the login screen while these loaded (the
           // agreement, say) must not leave that screen below the frame
           NavigatorUtil.resetTo('TabNavigator');
         }, onStartFailed);
       },
+    );
+  }
+
+  /**
+   * Binds the push registration id, kept at start-up, to the user who now enters the tab
+   * frame; only the log hears how it went.
+   */
+  static _setPushRegistionId(): void {
+    const token = StorageUtils.getStringWithKey(TOKEN_KEY);
+    const registrationId = StorageUtils.getStringWithKey(REGISTRATION_ID_KEY);
+    if (token === '' || registrationId === '') return;
+    HttpUtils.GetRequest(
+      APIType.userBindregid,
+      { registrationId },
+      (_code, msg) => debugPrint(`上报pushid失败:${msg}`),
+      () => debugPrint(`上报pushid成功${registrationId}`),
     );
   }
 

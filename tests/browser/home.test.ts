@@ -127,6 +127,25 @@ test("a mother's look at the phone adds a line and sends nothing", async () => {
   await context.close();
 });
 
+test('five quick taps on 开始陪伴 send one start, and the countdown runs from the first', async () => {
+  await harness.service.script('/api/task/usertask/listtoday', {
+    body: { id: '3021', name: '睡前故事', duration: 15, status: '未完成', imageUrl: null },
+  });
+  // the answer comes late, so every tap lands before it
+  await harness.service.script('/api/task/usertask/start', { body: true, delayMs: 3000 });
+  const { context, page } = await signedIn(TASK_SEED.mother.token);
+  const start = page.getByText('开始陪伴');
+  await start.waitFor();
+  await screenshot(page, 'home-today-unready');
+  for (let i = 0; i < 5; i++) await start.click();
+  await page.getByTestId('accompany-countdown-text').waitFor();
+  const shown = await page.getByTestId('accompany-countdown-text').textContent();
+  assert.match(shown ?? '', /^0:1[45]:\d\d$/);
+  const starts = await harness.service.requests({ path: '/api/task/usertask/start' });
+  assert.equal(starts.length, 1);
+  await context.close();
+});
+
 test('the end of the countdown opens the completion screen with the points and days in a row', async () => {
   const duration = TASK_SEED.fatherTask.duration * 60000;
   // time enough left for the launch ticks and the sign-in start of a slow machine: the

@@ -6,6 +6,8 @@ export interface SentRequest {
   method: 'GET' | 'POST' | 'DELETE' | 'UPLOAD';
   type: APIType;
   params: Record<string, unknown>;
+  /** The test has answered it. */
+  answered: boolean;
   fail(code: number, msg: string): void;
   succeed(data: unknown): void;
 }
@@ -17,6 +19,9 @@ export interface SentRequest {
  */
 export function fakeHttp() {
   const sent: SentRequest[] = [];
+  const taken = new Set<SentRequest>();
+  const waiting = (type: APIType) =>
+    sent.filter((r) => r.type === type && !r.answered && !taken.has(r));
   const capture =
     (method: SentRequest['method']) =>
     (
@@ -26,27 +31,27 @@ export function fakeHttp() {
       onSuccess: (data: unknown) => void,
     ): Promise<void> =>
       new Promise<void>((settle) => {
-        sent.push({
+        const request: SentRequest = {
           method,
           type,
           params: Array.isArray(params)
             ? { form: params }
             : { ...(params as Record<string, unknown>) },
-          fail: (code, msg) => {
-            try {
-              onError(code, msg);
-            } finally {
-              settle();
-            }
-          },
-          succeed: (data) => {
-            try {
-              onSuccess(data);
-            } finally {
-              settle();
-            }
-          },
-        });
+          answered: false,
+          fail: (code, msg) => answer(() => onError(code, msg)),
+          succeed: (data) => answer(() => onSuccess(data)),
+        };
+        // a request is answered once, as the real transport does
+        const answer = (callback: () => void) => {
+          if (request.answered) throw new Error(`${APIType[type]} answered twice`);
+          request.answered = true;
+          try {
+            callback();
+          } finally {
+            settle();
+          }
+        };
+        sent.push(request);
       });
   jest.spyOn(HttpUtils, 'GetRequest').mockImplementation(capture('GET'));
   jest.spyOn(HttpUtils, 'PostRequest').mockImplementation(capture('POST'));
@@ -63,6 +68,20 @@ export function fakeHttp() {
     /** Every request of that endpoint, in order. */
     all(type: APIType): SentRequest[] {
       return sent.filter((r) => r.type === type);
+    },
+    /**
+     * The oldest request of that endpoint not answered nor taken yet; the test answers it
+     * now or keeps it to answer late.
+     */
+    take(type: APIType): SentRequest {
+      const found = waiting(type)[0];
+      if (!found) throw new Error(`no waiting request of ${APIType[type]}`);
+      taken.add(found);
+      return found;
+    },
+    /** The requests of that endpoint not answered nor taken yet, in order. */
+    pending(type: APIType): SentRequest[] {
+      return waiting(type);
     },
     types(): string[] {
       return sent.map((r) => APIType[r.type]);

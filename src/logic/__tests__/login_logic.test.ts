@@ -5,10 +5,10 @@ import { DioUtils } from '../../http/dio_utils';
 import { HttpUtils } from '../../http/http_utils';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { StorageUtils } from '../../util/storage_utils';
+import { preferences, StorageUtils } from '../../util/storage_utils';
 import { UserRelationListVo } from '../../vo/user_relation_list_vo';
 import * as toast from '../../widget/toast';
-import { LoginLogic } from '../login_logic';
+import { LoginLogic, REGISTRATION_ID_KEY, TOKEN_KEY } from '../login_logic';
 import { fakeHttp } from '../../../tests/support/fake_http';
 
 const user = (over: Record<string, unknown> = {}) => ({
@@ -22,6 +22,8 @@ const user = (over: Record<string, unknown> = {}) => ({
 const relation = (status: string) => new UserRelationListVo().fromJson({ id: status, status });
 
 let http: ReturnType<typeof fakeHttp>;
+
+beforeAll(() => preferences.ready());
 let pushNotBack: jest.SpyInstance;
 let toastSpy: jest.SpyInstance;
 
@@ -59,6 +61,23 @@ describe('the sign-in start picks the next screen', () => {
     http.last(APIType.userRelationList).succeed([]);
     expect(NavigatorUtil.resetTo).toHaveBeenCalledWith('TabNavigator');
     expect(pushNotBack).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, string, string, boolean]>([
+    ['no registration id: nothing is bound', 'token', '', false],
+    ['no token: nothing is bound', '', 'reg-1', false],
+    ['both stored: the id is bound', 'token', 'reg-1', true],
+  ])('entering the frame, %s', async (_name, token, regId, sent) => {
+    await StorageUtils.removeWithKey(TOKEN_KEY);
+    await StorageUtils.removeWithKey(REGISTRATION_ID_KEY);
+    if (token) await StorageUtils.saveString(TOKEN_KEY, token);
+    if (regId) await StorageUtils.saveString(REGISTRATION_ID_KEY, regId);
+    LoginLogic.loginSuccess(user());
+    http.last(APIType.childGet).succeed({ nickName: '小林' });
+    expect(http.all(APIType.userBindregid)).toEqual([]);
+    http.last(APIType.userRelationList).succeed([]);
+    const binds = http.all(APIType.userBindregid).map((b) => b.params);
+    expect(binds).toEqual(sent ? [{ registrationId: regId }] : []);
   });
 
   test.each([

@@ -1,4 +1,3 @@
-import { isSameDay } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -11,9 +10,9 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '../../component/bottom_sheet';
+import { Screen, useTopInset } from '../../component/screen';
 import { WheelTimePicker } from '../../component/wheel_picker';
 import { ShareLogic } from '../../logic/share_logic';
 import { useScreenState } from '../../util/use_screen_state';
@@ -32,20 +31,21 @@ import {
   EventUpdateHome,
   EventUpdateStore,
 } from '../../event/events';
-import { isJsonMap } from '../../generated/json/base/json_field';
 import { APIs, APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
-import { LoginLogic, TOKEN_KEY } from '../../logic/login_logic';
+import { LoginLogic } from '../../logic/login_logic';
+import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
+import { intOf, isMap, isList } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { EventBusUtils, Subscription } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PageAnswer, Paging } from '../../util/paging';
-import { StorageUtils } from '../../util/storage_utils';
+import { PendingAction } from '../../util/pending_action';
 import { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { showToast } from '../../widget/toast';
-import { durationText } from './duration_text';
+import { HomeReminder } from './home_reminder';
 import {
   HomeView,
   MenuValue,
@@ -55,11 +55,8 @@ import {
   TaskSubView,
   viewForStartTime,
 } from './home_views';
-import { AppColors } from '../../config/theme';
 
-/** The stored reminder: epoch milliseconds as text; it belongs to the device, not a task. */
-export const TIP_TIME_KEY = 'TaskTipTime';
-export const REGISTRATION_ID_KEY = 'registrationId';
+export { TIP_TIME_KEY } from './home_reminder';
 
 /** The start-time answer as epoch milliseconds, or null when it is no number. */
 function epochOf(value: unknown): number | null {
@@ -75,22 +72,18 @@ export class _HomePageState {
   _isComplete = false;
   _todayTask: TaskDetailInfoVO | null = null;
   _startTime = 0;
-  _remindTime = 0;
-  _surplusTime = 0;
-  _totalTipTime = 0;
-  _tipTimer: ReturnType<typeof setInterval> | null = null;
+  /** The reminder of the planned start, with its countdown and stored time. */
+  readonly _reminder = new HomeReminder();
+  /** "开始陪伴": one start request until it is answered. */
+  readonly _start = new PendingAction();
   /** The selected tab of the today view: 0 "今日陪伴", 1 "详情介绍". */
   _tabIndex = 0;
   /** The user's task sets, page after page. */
   readonly _paging: Paging<TaskSetItemVO>;
-  /** Bumped whenever the stored reminder changes, so views reading it redraw. */
-  _tipVersion = 0;
   shareOpen = false;
   babyChoiceOpen = false;
   tipPickerOpen = false;
   menuOpen = false;
-  /** When the reminder picker opened: the reminder keeps its seconds. */
-  _pickerOpenedAt: Date | null = null;
   private _subscriptions: Subscription[] = [];
   private _disposed = false;
 
@@ -100,7 +93,13 @@ export class _HomePageState {
     );
     makeAutoObservable<this, '_subscriptions' | '_disposed'>(
       this,
-      { _paging: false, _tipTimer: false, _subscriptions: false, _disposed: false },
+      {
+        _paging: false,
+        _reminder: false,
+        _start: false,
+        _subscriptions: false,
+        _disposed: false,
+      },
       { autoBind: true },
     );
   }
@@ -109,7 +108,6 @@ export class _HomePageState {
     const bus = EventBusUtils.getInstance();
     this._subscriptions.push(bus.on(EventUpdateHome, this._onUpdateHome));
     this._loadTodayTask();
-    this._setPushRegistionId();
     this._subscriptions.push(bus.on(EventUpdateChild, this._onUpdateChild));
     this._subscriptions.push(bus.on(EventLoginInvalid, this._logout));
   }
@@ -118,7 +116,7 @@ export class _HomePageState {
     this._disposed = true;
     for (const s of this._subscriptions) s.cancel();
     this._subscriptions = [];
-    this._cancelTipTimer();
+    this._reminder.cancel();
   }
 
   get _taskSets(): TaskSetItemVO[] {
@@ -129,22 +127,43 @@ export class _HomePageState {
     return this._paging.pageIndex;
   }
 
+  // ---- the reminder's names, kept on the home ----
+
+  get _remindTime(): number {
+    return this._reminder.remindTime;
+  }
+
+  get _surplusTime(): number {
+    return this._reminder.surplusTime;
+  }
+
+  get _totalTipTime(): number {
+    return this._reminder.totalTime;
+  }
+
+  get _tipTimer(): ReturnType<typeof setInterval> | null {
+    return this._reminder.timer;
+  }
+
   /** The stored reminder, read afresh; 0 when none is set. */
   get _tipTime(): number {
-    void this._tipVersion;
-    return StorageUtils.getIntWithKey(TIP_TIME_KEY);
+    return this._reminder.stored;
+  }
+
+  get _pickerOpenedAt(): Date | null {
+    return this._reminder.pickerOpenedAt;
   }
 
   get surplusText(): string {
-    return durationText(this._surplusTime);
+    return this._reminder.surplusText;
   }
 
   get tipProgress(): number {
-    return this._totalTipTime > 0 ? this._surplusTime / this._totalTipTime : 0;
+    return this._reminder.progress;
   }
 
   get remindTimeText(): string {
-    return DateUtils.dateFormat(new Date(this._remindTime), { dataFormat: 'HH:mm:ss' });
+    return this._reminder.remindTimeText;
   }
 
   // ---- events ----
@@ -180,7 +199,7 @@ export class _HomePageState {
           return;
         }
         // anything but "" or a map (an empty body, say) changes nothing
-        if (!isJsonMap(data)) return;
+        if (!isMap(data)) return;
         let task: TaskDetailInfoVO;
         try {
           task = TaskDetailInfoVO.fromJson(data);
@@ -230,33 +249,28 @@ export class _HomePageState {
   _showNotStarted(task: TaskDetailInfoVO): void {
     if (this._disposed) return;
     this._isComplete = task.status === STATUS_DONE;
-    const stored = this._tipTime;
-    if (!this._isComplete && stored !== 0) {
-      if (isSameDay(new Date(stored), new Date())) {
-        this._remindTime = stored;
-        this._startTipTime();
-      } else {
-        this._clearTipTime();
-      }
-    }
+    if (!this._isComplete) this._reminder.resumeStored();
     this._viewState = HomeView.TODAY;
   }
 
   _startTask(): void {
     const task = this._todayTask;
     if (!task) return;
-    HttpUtils.GetRequest(
-      APIType.taskStart,
-      { taskInfoId: task.id },
-      (_code, msg) => showToast(msg),
-      () => {
-        // a reload since then (another focus child, say) shows a task this start is not for
-        if (this._disposed || this._todayTask?.id !== task.id) return;
-        runInAction(() => {
-          this._startTime = Date.now();
-          this._viewState = HomeView.RUNNING;
-        });
-      },
+    // quick taps before the answer would restart the accompaniment's start time each
+    this._start.run(() =>
+      HttpUtils.GetRequest(
+        APIType.taskStart,
+        { taskInfoId: task.id },
+        (_code, msg) => showToast(msg),
+        () => {
+          // a reload since then (another focus child, say) shows a task this start is not for
+          if (this._disposed || this._todayTask?.id !== task.id) return;
+          runInAction(() => {
+            this._startTime = Date.now();
+            this._viewState = HomeView.RUNNING;
+          });
+        },
+      ),
     );
   }
 
@@ -273,7 +287,7 @@ export class _HomePageState {
   // ---- the reminder ----
 
   _showChoiceTipTime(): void {
-    this._pickerOpenedAt = new Date();
+    this._reminder.pickerOpened();
     this.tipPickerOpen = true;
   }
 
@@ -284,45 +298,21 @@ export class _HomePageState {
   /** The picker's answer: today's date, the chosen hour and minute, the opening's seconds. */
   confirmTipTime(hour: number, minute: number): void {
     this.tipPickerOpen = false;
-    const t = new Date();
-    t.setHours(hour, minute, (this._pickerOpenedAt ?? t).getSeconds(), 0);
-    this._remindTime = t.getTime();
-    this._saveTipTime();
-    this._startTipTime();
+    const t = this._reminder.choose(hour, minute);
     this._viewState = HomeView.TODAY;
     this._recordTipTime(t);
   }
 
   _saveTipTime(): void {
-    void StorageUtils.saveInt(TIP_TIME_KEY, this._remindTime);
-    this._tipVersion += 1;
+    this._reminder.save();
   }
 
   _clearTipTime(): void {
-    void StorageUtils.removeWithKey(TIP_TIME_KEY);
-    this._tipVersion += 1;
+    this._reminder.clear();
   }
 
   _startTipTime(): void {
-    this._cancelTipTimer();
-    this._surplusTime = this._remindTime - Date.now();
-    this._totalTipTime = this._surplusTime;
-    this._tipTimer = setInterval(this._tipTick, 1000);
-  }
-
-  _tipTick(): void {
-    // from the clock at each tick, so a stay in the background does not leave it behind
-    let next = this._remindTime - Date.now();
-    if (next <= 0) {
-      next = 0;
-      this._cancelTipTimer();
-    }
-    this._surplusTime = next;
-  }
-
-  private _cancelTipTimer(): void {
-    if (this._tipTimer !== null) clearInterval(this._tipTimer);
-    this._tipTimer = null;
+    this._reminder.start();
   }
 
   _recordTipTime(t: Date): void {
@@ -379,18 +369,6 @@ export class _HomePageState {
     if (NavigatorUtil.hasPage('HistoryStorePage')) NavigatorUtil.push('HistoryStorePage');
   }
 
-  _setPushRegistionId(): void {
-    const token = StorageUtils.getStringWithKey(TOKEN_KEY);
-    const registrationId = StorageUtils.getStringWithKey(REGISTRATION_ID_KEY);
-    if (token === '' || registrationId === '') return;
-    HttpUtils.GetRequest(
-      APIType.userBindregid,
-      { registrationId },
-      (_code, msg) => debugPrint(`上报pushid失败:${msg}`),
-      () => debugPrint(`上报pushid成功${registrationId}`),
-    );
-  }
-
   // ---- pairing prompts (filled by the pairing screens) ----
 
   _checkShowRelation(): void {}
@@ -429,10 +407,10 @@ export class _HomePageState {
         let itemCount: number;
         let items: TaskSetItemVO[];
         try {
-          if (!isJsonMap(data)) throw new Error('not a page');
-          itemCount = Number(data.itemCount ?? 0);
+          if (!isMap(data)) throw new Error('not a page');
+          itemCount = intOf(data.itemCount);
           const list = data.items ?? [];
-          if (!Array.isArray(list)) throw new Error('items: not a list');
+          if (!isList(list)) throw new Error('items: not a list');
           items = list.map((item) => TaskSetItemVO.fromJson(item));
         } catch (e) {
           debugPrint(`task sets unreadable: ${String(e)}`);
@@ -506,45 +484,44 @@ const menuEntries: { label: string; icon: ImageSourcePropType; value: MenuValue 
   { label: '历史套餐', icon: require('../../../images/home/icon_history.png'), value: 'C' },
 ];
 
-const HomeAppBar = observer(function HomeAppBar({ state }: { state: _HomePageState }) {
-  const insets = useSafeAreaInsets();
+/** The bar of views 0, 1 and 2: the focus child at the left, the menu at the right. */
+const ChildButton = observer(function ChildButton({ state }: { state: _HomePageState }) {
   const user = UserData.getInstance();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <View style={styles.appBarRow}>
-        <Pressable
-          style={styles.child}
-          onPress={state._showBabyChoiceBottomSheet}
-          accessibilityRole="button"
-          testID="home-child"
-        >
-          <Image
-            source={user.childAvatarUrl ? { uri: user.childAvatarUrl } : headPicture}
-            style={styles.childAvatar}
-          />
-          <Text style={styles.childName} numberOfLines={1}>
-            {user.childNickName ?? '皮皮'}
-          </Text>
-        </Pressable>
-        <Text style={styles.appBarTitle} accessibilityRole="header">
-          首页
-        </Text>
-        <Pressable
-          style={styles.menuButton}
-          onPress={state.openMenu}
-          accessibilityRole="button"
-          accessibilityLabel="菜单"
-          testID="home-menu"
-        >
-          <Text style={styles.menuDots}>⋮</Text>
-        </Pressable>
-      </View>
-    </View>
+    <Pressable
+      style={styles.child}
+      onPress={state._showBabyChoiceBottomSheet}
+      accessibilityRole="button"
+      testID="home-child"
+    >
+      <Image
+        source={user.childAvatarUrl ? { uri: user.childAvatarUrl } : headPicture}
+        style={styles.childAvatar}
+      />
+      <Text style={styles.childName} numberOfLines={1}>
+        {user.childNickName ?? '皮皮'}
+      </Text>
+    </Pressable>
   );
 });
 
+function MenuButton({ state }: { state: _HomePageState }) {
+  return (
+    <Pressable
+      style={styles.menuButton}
+      onPress={state.openMenu}
+      accessibilityRole="button"
+      accessibilityLabel="菜单"
+      testID="home-menu"
+    >
+      <Text style={styles.menuDots}>⋮</Text>
+    </Pressable>
+  );
+}
+
 const HomeMenu = observer(function HomeMenu({ state }: { state: _HomePageState }) {
-  const insets = useSafeAreaInsets();
+  // the menu hangs from the bar, under the status bar
+  const top = useTopInset() + MENU_TOP;
   return (
     <Modal
       visible={state.menuOpen}
@@ -553,7 +530,7 @@ const HomeMenu = observer(function HomeMenu({ state }: { state: _HomePageState }
       onRequestClose={state.closeMenu}
     >
       <Pressable style={StyleSheet.absoluteFill} onPress={state.closeMenu} />
-      <View style={[styles.menu, { top: insets.top + 44 }]} testID="home-menu-list">
+      <View style={[styles.menu, { top }]} testID="home-menu-list">
         {menuEntries.map((entry) => (
           <Pressable
             key={entry.value}
@@ -619,9 +596,9 @@ const TaskState = observer(function TaskState({ state }: { state: _HomePageState
             stroke={10}
             progress={state.tipProgress}
             text={state.surplusText}
-            fontSize={18}
-            trackColor="#EEEEEE"
-            textColor="#333333"
+            fontSize={fontSize.title}
+            trackColor={colors.track}
+            textColor={colors.textPrimary}
             testID="home-tip-countdown"
           />
         </View>
@@ -651,7 +628,6 @@ const TodayView = observer(function TodayView({ state }: { state: _HomePageState
   const task = state._todayTask;
   return (
     <View style={styles.page}>
-      <HomeAppBar state={state} />
       <Image
         source={task?.imageUrl ? { uri: task.imageUrl } : taskBanner}
         style={styles.taskBanner}
@@ -686,8 +662,9 @@ const TodayView = observer(function TodayView({ state }: { state: _HomePageState
 export const HomePage = observer(function HomePage() {
   const state = useScreenState(() => new _HomePageState());
   const task = state._todayTask;
+  const running = state._viewState === HomeView.RUNNING && task !== null;
   let body: React.ReactNode;
-  if (state._viewState === HomeView.RUNNING && task) {
+  if (running) {
     // keyed by the task alone: a reload that reports the same task keeps the running screen
     body = (
       <AccompanyPage
@@ -702,13 +679,20 @@ export const HomePage = observer(function HomePage() {
   } else {
     body = (
       <View style={styles.page}>
-        <HomeAppBar state={state} />
         <HomeTaskSets state={state} />
       </View>
     );
   }
   return (
-    <View style={styles.page} testID="home-page">
+    <Screen
+      // the running view is drawn under the status bar; the others hang from the white bar
+      title={running ? undefined : '首页'}
+      back={false}
+      left={<ChildButton state={state} />}
+      right={<MenuButton state={state} />}
+      safeTop={!running}
+      testID="home-page"
+    >
       {body}
       <HomeMenu state={state} />
       <BottomSheet visible={state.shareOpen} onClose={state.closeShare}>
@@ -723,86 +707,82 @@ export const HomePage = observer(function HomePage() {
         onCancel={state.closeTipPicker}
         onConfirm={state.confirmTipTime}
       />
-    </View>
+    </Screen>
   );
 });
 
+// the menu's top edge below the status bar, just under the menu button
+const MENU_TOP = 44;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  appBar: { backgroundColor: '#fff' },
-  appBarRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.ground },
   child: {
-    position: 'absolute',
-    left: 12,
-    top: 0,
-    bottom: 0,
+    marginLeft: space.s,
     flexDirection: 'row',
     alignItems: 'center',
-    zIndex: 1,
     maxWidth: 130,
+    height: TITLE_BAR_HEIGHT,
   },
   childAvatar: { width: 34, height: 34, borderRadius: 17 },
-  childName: { marginLeft: 6, fontSize: 14, color: '#333' },
-  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: '#333', fontWeight: '600' },
+  childName: { marginLeft: space.xs, fontSize: fontSize.m, color: colors.textPrimary },
   menuButton: {
-    position: 'absolute',
-    right: 4,
-    top: 0,
-    bottom: 0,
+    // the bar's right part sits 12 in; the button's edge stays 4 from the side
+    marginRight: -space.s,
     width: 44,
+    height: TITLE_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuDots: { fontSize: 24, color: '#333' },
+  menuDots: { fontSize: fontSize.xl, color: colors.textPrimary },
   menu: {
     position: 'absolute',
-    right: 8,
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    paddingVertical: 4,
-    shadowColor: '#000',
+    right: space.s,
+    backgroundColor: colors.white,
+    borderRadius: radius.m,
+    paddingVertical: space.xxs,
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  menuEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 44 },
+  menuEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, height: 44 },
   menuIcon: { width: 24, height: 24 },
-  menuLabel: { marginLeft: 10, fontSize: 15, color: '#333' },
+  menuLabel: { marginLeft: 10, fontSize: fontSize.body, color: colors.textPrimary },
   taskBanner: { width: '100%', height: 180 },
-  tabBar: { flexDirection: 'row', backgroundColor: '#fff', height: 44 },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.white, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#666' },
-  tabTextOn: { color: AppColors.accent, fontWeight: '600' },
+  tabText: { fontSize: fontSize.body, color: colors.textSecondary },
+  tabTextOn: { color: colors.accent, fontWeight: '600' },
   tabLine: {
     position: 'absolute',
     bottom: 0,
     width: 40,
     height: 3,
     borderRadius: 2,
-    backgroundColor: AppColors.accent,
+    backgroundColor: colors.accent,
   },
-  tabBody: { flex: 1, backgroundColor: '#fff' },
-  subView: { flex: 1, padding: 16 },
+  tabBody: { flex: 1, backgroundColor: colors.white },
+  subView: { flex: 1, padding: space.l },
   sideButtons: {
     position: 'absolute',
-    top: 12,
-    right: 12,
+    top: space.m,
+    right: space.m,
     flexDirection: 'row',
     zIndex: 1,
   },
-  taskName: { fontSize: 17, color: '#333', fontWeight: '600', marginRight: 170 },
-  accompanyPicture: { width: '100%', height: 150, marginTop: 24 },
-  center: { alignItems: 'center', marginTop: 20 },
+  taskName: { fontSize: 17, color: colors.textPrimary, fontWeight: '600', marginRight: 170 },
+  accompanyPicture: { width: '100%', height: 150, marginTop: space.xxl },
+  center: { alignItems: 'center', marginTop: space.xl },
   startButton: {
-    backgroundColor: AppColors.accent,
+    backgroundColor: colors.accent,
     borderRadius: 22,
     height: 44,
     paddingHorizontal: 36,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  startText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
   tipRing: { alignItems: 'center', marginTop: 44 },
   tipBottom: {
     marginTop: 'auto',
@@ -810,7 +790,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  tipLine: { fontSize: 13, color: '#666', marginVertical: 2 },
+  tipLine: { fontSize: fontSize.s, color: colors.textSecondary, marginVertical: 2 },
   completePicture: { width: '100%', height: 180, marginTop: 40 },
-  completeText: { textAlign: 'center', marginTop: 16, fontSize: 16, color: AppColors.accent },
+  completeText: {
+    textAlign: 'center',
+    marginTop: space.l,
+    fontSize: fontSize.l,
+    color: colors.accent,
+  },
 });

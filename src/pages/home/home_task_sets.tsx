@@ -1,21 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import {
-  FlatList,
-  Image,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, { useRef } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import type { _HomePageState } from './home_page';
 import { HomeView, setButtons, starCount } from './home_views';
-import { AppColors } from '../../config/theme';
+import { colors, fontSize, radius, space } from '../../config/theme';
 
 const banner = require('../../../images/home/banner.png');
 const bodyPicture = require('../../../images/home/bg_body.png');
@@ -93,11 +83,8 @@ function TaskItem({ state, set }: { state: _HomePageState; set: TaskSetItemVO })
 
 /** View 1: the user's task sets, page after page. */
 const TodayNoAccompany = observer(function TodayNoAccompany({ state }: { state: _HomePageState }) {
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (contentOffset.y >= max - 1) state._loadData();
-  };
+  // a list too short to scroll has no end to reach: more pages follow a scroll only
+  const scrolled = useRef(false);
   return (
     <View style={styles.list} testID="home-my-sets">
       <Text style={styles.hint}>下面是您的专属套餐，需要启用后方可进行哦~</Text>
@@ -109,8 +96,11 @@ const TodayNoAccompany = observer(function TodayNoAccompany({ state }: { state: 
         // the spinner ends at once; the answer fills the list when it comes
         refreshing={false}
         onRefresh={state._refreshData}
-        onScroll={onScroll}
+        onScroll={() => (scrolled.current = true)}
         scrollEventThrottle={100}
+        onEndReached={() => scrolled.current && state._loadData()}
+        // the very end; the paging helper drops an arrival while a page is under way
+        onEndReachedThreshold={0.01}
         alwaysBounceVertical
         contentContainerStyle={styles.listContent}
       />
@@ -133,39 +123,44 @@ const styles = StyleSheet.create({
   wantButton: {
     position: 'absolute',
     bottom: 36,
-    backgroundColor: AppColors.accent,
+    backgroundColor: colors.accent,
     borderRadius: 22,
     height: 44,
     width: 200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wantText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  wantText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
   list: { flex: 1 },
-  hint: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 13, color: '#999' },
+  hint: {
+    paddingHorizontal: space.l,
+    paddingVertical: 10,
+    fontSize: fontSize.s,
+    color: colors.textHint,
+  },
   listContent: { flexGrow: 1 },
-  divider: { height: 5, backgroundColor: '#F0F0F0' },
-  card: { flexDirection: 'row', backgroundColor: '#fff', padding: 12 },
-  cover: { width: 100, height: 100, borderRadius: 6, overflow: 'hidden' },
+  divider: { height: 5, backgroundColor: colors.divider },
+  card: { flexDirection: 'row', backgroundColor: colors.white, padding: space.m },
+  cover: { width: 100, height: 100, borderRadius: radius.m, overflow: 'hidden' },
   coverImage: { width: '100%', height: '100%' },
   vip: { position: 'absolute', left: 0, top: 0, width: 40, height: 20 },
-  info: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 16, color: '#333', fontWeight: '600' },
-  tags: { fontSize: 12, color: AppColors.accent },
+  info: { flex: 1, marginLeft: space.m, justifyContent: 'space-between' },
+  name: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: '600' },
+  tags: { fontSize: fontSize.xs, color: colors.accent },
   stars: { flexDirection: 'row', alignItems: 'center' },
-  starLabel: { fontSize: 12, color: '#666', marginRight: 4 },
+  starLabel: { fontSize: fontSize.xs, color: colors.textSecondary, marginRight: space.xxs },
   star: { width: 14, height: 14, marginRight: 2 },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
-  participate: { flex: 1, fontSize: 12, color: '#999' },
-  slot: { width: 85, height: 30, marginLeft: 4 },
+  participate: { flex: 1, fontSize: fontSize.xs, color: colors.textHint },
+  slot: { width: 85, height: 30, marginLeft: space.xxs },
   smallButton: {
     width: 85,
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: AppColors.accent,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallText: { fontSize: 13, color: AppColors.accent },
+  smallText: { fontSize: fontSize.s, color: colors.accent },
 });

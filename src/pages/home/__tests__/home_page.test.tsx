@@ -1,4 +1,4 @@
-import { settledFake } from '../../../../tests/support/fake_http';
+import { fakeHttp } from '../../../../tests/support/fake_http';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
@@ -11,7 +11,6 @@ import {
   EventUpdateStore,
 } from '../../../event/events';
 import { APIType } from '../../../http/apis';
-import { HttpUtils } from '../../../http/http_utils';
 import { LoginLogic } from '../../../logic/login_logic';
 import { _notifyLifecycle } from '../../../platform/lifecycle';
 import { EventBusUtils } from '../../../util/event_bus_utils';
@@ -26,22 +25,10 @@ import { renderOnPhone } from '../../../../tests/support/render_phone';
 const NOW = new Date(2024, 4, 20, 9, 0, 0).getTime();
 const MINUTE = 60000;
 
-type Call = {
-  verb: 'GET' | 'POST';
-  type: APIType;
-  params: Record<string, unknown>;
-  fail: (code: number, msg: string) => void;
-  ok: (data: unknown) => void;
-};
-let calls: Call[];
-
+let http: ReturnType<typeof fakeHttp>;
 /** The oldest unanswered request of an endpoint. */
-function take(type: APIType): Call {
-  const i = calls.findIndex((c) => c.type === type);
-  if (i < 0) throw new Error(`no request of ${APIType[type]}`);
-  return calls.splice(i, 1)[0];
-}
-const pending = (type: APIType) => calls.filter((c) => c.type === type);
+const take = (type: APIType) => http.take(type);
+const pending = (type: APIType) => http.pending(type);
 
 function task(status = '未完成', duration = 15) {
   return { id: '3011', name: '搭积木小城堡', duration, status, imageUrl: null };
@@ -74,17 +61,10 @@ beforeAll(() => preferences.ready());
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  calls = [];
   home = null;
   overlayStore.banner = null;
   await StorageUtils.removeWithKey(TIP_TIME_KEY);
-  await StorageUtils.removeWithKey('registrationId');
-  await StorageUtils.removeWithKey('accessTocken');
-  const record =
-    (verb: Call['verb']) => (type: APIType, params: unknown, fail: Call['fail'], ok: Call['ok']) =>
-      calls.push({ verb, type, params: params as Record<string, unknown>, fail, ok });
-  jest.spyOn(HttpUtils, 'GetRequest').mockImplementation(settledFake(record('GET')));
-  jest.spyOn(HttpUtils, 'PostRequest').mockImplementation(settledFake(record('POST')));
+  http = fakeHttp();
   UserData.getInstance().initUser({ role: 'baba' });
 });
 
@@ -165,12 +145,12 @@ describe('the view today’s task leads to', () => {
   ])('%s', async (_name, status, duration, start, storedTip, view, sub) => {
     if (storedTip) await StorageUtils.saveInt(TIP_TIME_KEY, storedTip);
     const s = open();
-    take(APIType.taskSetRelToday).ok(task(status, duration));
+    take(APIType.taskSetRelToday).succeed(task(status, duration));
     const ask = take(APIType.taskGetStartTime);
     expect(ask.params).toEqual({ taskInfoId: '3011' });
     if (start === 'error') ask.fail(1001, '任务未开始');
-    else if ('agoMs' in start) ask.ok(NOW - start.agoMs);
-    else ask.ok(start.answer);
+    else if ('agoMs' in start) ask.succeed(NOW - start.agoMs);
+    else ask.succeed(start.answer);
     expect(s._viewState).toBe(view);
     if (sub) expect(s._taskSubView).toBe(sub);
     if (view === HomeView.RUNNING) expect(s._startTime).toBe(NOW - 5 * MINUTE);
@@ -184,10 +164,10 @@ describe('the view today’s task leads to', () => {
     ['no task and some sets: the list of sets', setsPage(3), HomeView.MY_SETS],
   ])('%s', (_name, page, view) => {
     const s = open();
-    take(APIType.taskSetRelToday).ok('');
+    take(APIType.taskSetRelToday).succeed('');
     const ask = take(APIType.userSetList);
     expect(ask.params).toEqual({ pageIndex: 1, pageSize: 10 });
-    ask.ok(page);
+    ask.succeed(page);
     expect(s._viewState).toBe(view);
   });
 
@@ -200,21 +180,38 @@ describe('the view today’s task leads to', () => {
 
   test('an answer that is neither "" nor a task changes nothing', () => {
     const s = open();
-    take(APIType.taskSetRelToday).ok({ id: 3011 });
+    take(APIType.taskSetRelToday).succeed({ id: 3011 });
     expect(pending(APIType.taskGetStartTime)).toEqual([]);
     expect(s._viewState).toBe(HomeView.NONE);
   });
 
   test('"开始陪伴" starts the running view from the device clock', () => {
     const s = open();
-    take(APIType.taskSetRelToday).ok(task());
+    take(APIType.taskSetRelToday).succeed(task());
     take(APIType.taskGetStartTime).fail(1001, '任务未开始');
     s._startTask();
     const start = take(APIType.taskStart);
     expect(start.params).toEqual({ taskInfoId: '3011' });
-    start.ok(true);
+    start.succeed(true);
     expect(s._viewState).toBe(HomeView.RUNNING);
     expect(s._startTime).toBe(NOW);
+  });
+
+  test('five quick taps on "开始陪伴" send one start until it is answered', async () => {
+    const s = open();
+    take(APIType.taskSetRelToday).succeed(task());
+    take(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    for (let i = 0; i < 5; i++) s._startTask();
+    expect(pending(APIType.taskStart)).toHaveLength(1);
+    await act(async () => take(APIType.taskStart).fail(1000, '网络异常'));
+    // once answered, the next tap is taken
+    s._startTask();
+    s._startTask();
+    expect(pending(APIType.taskStart)).toHaveLength(1);
+    jest.setSystemTime(NOW + 3000);
+    await act(async () => take(APIType.taskStart).succeed(true));
+    expect(s._startTime).toBe(NOW + 3000);
+    expect(http.all(APIType.taskStart)).toHaveLength(2);
   });
 });
 
@@ -232,7 +229,7 @@ describe('the reminder', () => {
 
   function todayView() {
     const s = open();
-    take(APIType.taskSetRelToday).ok(task());
+    take(APIType.taskSetRelToday).succeed(task());
     take(APIType.taskGetStartTime).fail(1001, '任务未开始');
     return s;
   }
@@ -289,6 +286,20 @@ describe('the reminder', () => {
     expect(s._remindTime).toBe(NOW + 45 * MINUTE);
   });
 
+  test('a disposed home stops its countdown', () => {
+    const s = todayView();
+    s._showChoiceTipTime();
+    s.confirmTipTime(9, 10);
+    jest.advanceTimersByTime(2000);
+    expect(s.surplusText).toBe('0:09:58');
+    s.dispose();
+    home = null;
+    expect(s._tipTimer).toBeNull();
+    jest.advanceTimersByTime(5000);
+    expect(s.surplusText).toBe('0:09:58');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a failed report shows its message and keeps the reminder counting', () => {
     const s = todayView();
     s._showChoiceTipTime();
@@ -303,32 +314,32 @@ describe('the reminder', () => {
 describe('the user’s task sets', () => {
   test('eleven sets page in, and a reload event starts again from page 1', () => {
     const s = open();
-    take(APIType.taskSetRelToday).ok('');
-    take(APIType.userSetList).ok(setsPage(10, 11));
+    take(APIType.taskSetRelToday).succeed('');
+    take(APIType.userSetList).succeed(setsPage(10, 11));
     s._loadData();
     const page2 = take(APIType.userSetList);
     expect(page2.params).toEqual({ pageIndex: 2, pageSize: 10 });
-    page2.ok(setsPage(1, 11, 11));
+    page2.succeed(setsPage(1, 11, 11));
     expect(s._taskSets.map((x) => x.id)).toHaveLength(11);
     s._loadData();
     const page3 = take(APIType.userSetList);
     EventBusUtils.getInstance().fire(new EventUpdateHome());
     deliver();
     // the page asked for before the reload arrives late: dropped
-    page3.ok(setsPage(1, 11, 99));
+    page3.succeed(setsPage(1, 11, 99));
     expect(s._taskSets).toEqual([]);
-    take(APIType.taskSetRelToday).ok('');
-    take(APIType.userSetList).ok(setsPage(10, 11));
+    take(APIType.taskSetRelToday).succeed('');
+    take(APIType.userSetList).succeed(setsPage(10, 11));
     expect(s._taskSets.map((x) => x.id)).toEqual(setsPage(10).items.map((x) => x.id));
     expect(s._isFirstLoad).toBe(false);
   });
 
   test('"有效套餐" shows the sets even while a task exists today', () => {
     const s = open();
-    take(APIType.taskSetRelToday).ok(task());
+    take(APIType.taskSetRelToday).succeed(task());
     take(APIType.taskGetStartTime).fail(1001, '任务未开始');
     s._menuSelected('A');
-    take(APIType.userSetList).ok(setsPage(2));
+    take(APIType.userSetList).succeed(setsPage(2));
     expect(s._viewState).toBe(HomeView.MY_SETS);
   });
 
@@ -347,14 +358,14 @@ describe('the user’s task sets', () => {
       bus.on(E as never, () => heard.push(E)),
     );
     const s = open();
-    take(APIType.taskSetRelToday).ok('');
-    take(APIType.userSetList).ok(setsPage(1));
+    take(APIType.taskSetRelToday).succeed('');
+    take(APIType.userSetList).succeed(setsPage(1));
     const set = s._taskSets[0];
     if (action === 'join') s._join(set);
     else s._quit(set);
     const update = take(APIType.taskSetRelUpdate);
     expect(update.params).toEqual({ setId: '1', userSetStatus: status });
-    update.ok(true);
+    update.succeed(true);
     deliver();
     expect(heard).toEqual(events);
     subs.forEach((x) => x.cancel());
@@ -364,8 +375,8 @@ describe('the user’s task sets', () => {
     const heard: unknown[] = [];
     const sub = EventBusUtils.getInstance().on(EventUpdateHome, () => heard.push(1));
     const s = open();
-    take(APIType.taskSetRelToday).ok('');
-    take(APIType.userSetList).ok(setsPage(1));
+    take(APIType.taskSetRelToday).succeed('');
+    take(APIType.userSetList).succeed(setsPage(1));
     s._quit(s._taskSets[0]);
     take(APIType.taskSetRelUpdate).fail(1001, '退出失败');
     deliver();
@@ -387,18 +398,6 @@ describe('the user’s task sets', () => {
 });
 
 describe('the home’s set-up and events', () => {
-  test.each<[string, string, string, boolean]>([
-    ['no registration id: nothing is bound', 'token', '', false],
-    ['no token: nothing is bound', '', 'reg-1', false],
-    ['both stored: the id is bound', 'token', 'reg-1', true],
-  ])('%s', async (_name, token, regId, sent) => {
-    if (token) await StorageUtils.saveString('accessTocken', token);
-    if (regId) await StorageUtils.saveString('registrationId', regId);
-    open();
-    const binds = pending(APIType.userBindregid);
-    expect(binds.map((b) => b.params)).toEqual(sent ? [{ registrationId: regId }] : []);
-  });
-
   test('an invalid login signs the user out', () => {
     const logout = jest.spyOn(LoginLogic, 'logout').mockImplementation(() => {});
     open();
@@ -409,12 +408,12 @@ describe('the home’s set-up and events', () => {
 
   test('a new focus child reloads today’s task, from a completed task to a not-started one', () => {
     const s = open();
-    take(APIType.taskSetRelToday).ok(task('已完成'));
-    take(APIType.taskGetStartTime).ok(NOW - MINUTE);
+    take(APIType.taskSetRelToday).succeed(task('已完成'));
+    take(APIType.taskGetStartTime).succeed(NOW - MINUTE);
     expect(s._taskSubView).toBe('complete');
     EventBusUtils.getInstance().fire(new EventUpdateChild());
     deliver();
-    take(APIType.taskSetRelToday).ok({ ...task(), id: '4011' });
+    take(APIType.taskSetRelToday).succeed({ ...task(), id: '4011' });
     take(APIType.taskGetStartTime).fail(1001, '任务未开始');
     expect(s._taskSubView).toBe('unready');
     expect(s._isFirstLoad).toBe(true);
@@ -422,13 +421,13 @@ describe('the home’s set-up and events', () => {
 
   test('a start time that arrives after a reload replaced its task changes nothing', () => {
     const s = open();
-    take(APIType.taskSetRelToday).ok(task());
+    take(APIType.taskSetRelToday).succeed(task());
     const stale = take(APIType.taskGetStartTime);
     EventBusUtils.getInstance().fire(new EventUpdateChild());
     deliver();
-    take(APIType.taskSetRelToday).ok({ ...task(), id: '4011' });
+    take(APIType.taskSetRelToday).succeed({ ...task(), id: '4011' });
     take(APIType.taskGetStartTime).fail(1001, '任务未开始');
-    stale.ok(NOW - MINUTE);
+    stale.succeed(NOW - MINUTE);
     expect(s._viewState).toBe(HomeView.TODAY);
     expect(s._taskSubView).toBe('unready');
   });
@@ -438,11 +437,28 @@ describe('the home’s set-up and events', () => {
     const late = take(APIType.taskSetRelToday);
     s.dispose();
     home = null;
-    late.ok(task());
+    late.succeed(task());
     EventBusUtils.getInstance().fire(new EventUpdateHome());
     deliver();
     expect(pending(APIType.taskGetStartTime)).toEqual([]);
     expect(pending(APIType.taskSetRelToday)).toEqual([]);
+  });
+});
+
+describe('the home on screen', () => {
+  test('mounted, unmounted and mounted again, it shows the second mount’s answer', () => {
+    const first = renderOnPhone(<HomePage />);
+    first.unmount();
+    // the first mount's request is answered after it ended: nothing to show it on
+    act(() => take(APIType.taskSetRelToday).succeed(task('已完成')));
+    const second = renderOnPhone(<HomePage />);
+    act(() => {
+      take(APIType.taskSetRelToday).succeed({ ...task(), name: '第二次的任务' });
+      take(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    });
+    expect(second.getByText('第二次的任务')).toBeTruthy();
+    expect(second.getByTestId('home-unready')).toBeTruthy();
+    second.unmount();
   });
 });
 
@@ -451,8 +467,8 @@ describe('the running view inside the home', () => {
     const starts = jest.spyOn(_AccompanyPageState.prototype, 'initState');
     const screen = renderOnPhone(<HomePage />);
     act(() => {
-      take(APIType.taskSetRelToday).ok(task());
-      take(APIType.taskGetStartTime).ok(NOW - 5 * MINUTE);
+      take(APIType.taskSetRelToday).succeed(task());
+      take(APIType.taskGetStartTime).succeed(NOW - 5 * MINUTE);
     });
     expect(screen.getByTestId('accompany-page')).toBeTruthy();
     expect(screen.getByTestId('accompany-countdown-text').props.children).toBe('0:10:00');
@@ -466,8 +482,8 @@ describe('the running view inside the home', () => {
     act(() => EventBusUtils.getInstance().fire(new EventUpdateHome()));
     deliver();
     act(() => {
-      take(APIType.taskSetRelToday).ok(task());
-      take(APIType.taskGetStartTime).ok(NOW - 5 * MINUTE + 40);
+      take(APIType.taskSetRelToday).succeed(task());
+      take(APIType.taskGetStartTime).succeed(NOW - 5 * MINUTE + 40);
     });
     expect(screen.getByTestId('accompany-page')).toBeTruthy();
     expect(starts).toHaveBeenCalledTimes(1);
@@ -476,8 +492,8 @@ describe('the running view inside the home', () => {
     act(() => EventBusUtils.getInstance().fire(new EventUpdateHome()));
     deliver();
     act(() => {
-      take(APIType.taskSetRelToday).ok(task('已完成'));
-      take(APIType.taskGetStartTime).ok(NOW - 5 * MINUTE);
+      take(APIType.taskSetRelToday).succeed(task('已完成'));
+      take(APIType.taskGetStartTime).succeed(NOW - 5 * MINUTE);
     });
     expect(screen.queryByTestId('accompany-page')).toBeNull();
     expect(screen.getByTestId('home-complete')).toBeTruthy();
