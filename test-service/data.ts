@@ -1,6 +1,13 @@
 // The service's seeded world. Each area of the service keeps its records here, so that
 // a reset gives every test the same starting point.
 
+/** A time as the service writes it: "yyyy-MM-dd HH:mm:ss", local time. */
+export function timeText(ms: number = Date.now()): string {
+  const d = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 export interface User {
   id: string;
   mobile: string;
@@ -29,7 +36,7 @@ export interface Child {
   height: number | null;
   weight: number | null;
   remark: string | null;
-  sex: number;
+  sex: 'male' | 'female';
   createTime: string;
 }
 
@@ -40,7 +47,10 @@ export interface Db {
   tokens: Map<string, string>;
   /** Counters for new ids. */
   nextId: number;
-  /** Areas of the service keep their own records here, by name. */
+  /**
+   * Every area's records by name, as `/__test/db` shows them. Code reads an area through
+   * the typed handle `defineArea` gave it, never from here.
+   */
   areas: Record<string, unknown>;
 }
 
@@ -55,17 +65,42 @@ export const SEED = {
 };
 
 function daysAgo(days: number): string {
-  const d = new Date(Date.now() - days * 86400000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return timeText(Date.now() - days * 86400000);
 }
 
 type Seeder = (db: Db) => void;
 const seeders: Seeder[] = [];
 
-/** Areas add their own seed data through this. */
+/** Areas add their own seed data (users, children) through this. */
 export function addSeeder(seeder: Seeder): void {
   seeders.push(seeder);
+}
+
+/** The records of one area of the service, typed, made afresh with every seed. */
+export interface Area<T> {
+  readonly name: string;
+  of(db: Db): T;
+}
+
+/**
+ * Declares an area of its own: `make` seeds its records (and may add users or children to
+ * the shared lists); `of(db)` reads them back with their type.
+ */
+export function defineArea<T>(name: string, make: (db: Db) => T): Area<T> {
+  const records = new WeakMap<Db, T>();
+  addSeeder((db) => {
+    const value = make(db);
+    records.set(db, value);
+    db.areas[name] = value;
+  });
+  return {
+    name,
+    of(db) {
+      const value = records.get(db);
+      if (value === undefined) throw new Error(`the area ${name} was not seeded`);
+      return value;
+    },
+  };
 }
 
 export function seed(): Db {
@@ -128,7 +163,7 @@ export function seed(): Db {
         height: 98.5,
         weight: 14.5,
         remark: null,
-        sex: 1,
+        sex: 'male',
         createTime: daysAgo(40),
       },
     ],

@@ -5,7 +5,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { Db, seed } from './data';
+import { Db, seed, User } from './data';
 import { registerRoutes } from './routes';
 
 /** One request as the service saw it. */
@@ -53,7 +53,9 @@ export interface Api {
   db(): Db;
   smsCode: string;
   /** The signed-in user of a request, or null when its token is unknown. */
-  userOf(request: FastifyRequest): Db['users'][number] | null;
+  userOf(request: FastifyRequest): User | null;
+  /** The user of a request to a signed-in route (those only run with a known token). */
+  signedIn(request: FastifyRequest): User;
   /** Registers a handler on both hosts; the handler's return value is the JSON reply. */
   route(
     method: 'GET' | 'POST' | 'DELETE',
@@ -69,7 +71,12 @@ export function paramsOf(request: FastifyRequest): Record<string, unknown> {
   return { ...(request.query as object), ...(body as object) };
 }
 
-type Handler = { method: string; url: string; fn: Parameters<Api['route']>[2]; auth: boolean };
+type Handler = {
+  method: Parameters<Api['route']>[0];
+  url: string;
+  fn: Parameters<Api['route']>[2];
+  auth: boolean;
+};
 
 export async function startTestService(options: ServiceOptions = {}): Promise<TestService> {
   const smsCode = options.smsCode ?? process.env.TEST_SMS_CODE ?? '246810';
@@ -85,6 +92,11 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
       const token = request.headers['access-token'];
       const id = typeof token === 'string' ? state.db.tokens.get(token) : undefined;
       return state.db.users.find((u) => u.id === id) ?? null;
+    },
+    signedIn(request) {
+      const user = api.userOf(request);
+      if (!user) throw new Error('a signed-in route ran without a known token');
+      return user;
     },
     route(method, url, fn, { auth = true } = {}) {
       handlers.push({ method, url, fn, auth });
@@ -137,7 +149,7 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
 
     for (const h of handlers) {
       app.route({
-        method: h.method as 'GET',
+        method: h.method,
         url: h.url,
         handler: async (request, reply) => {
           if (h.auth && !api.userOf(request)) return { status: 500, message: '未登录' };

@@ -1,15 +1,21 @@
 import type { Api } from '../service';
 import { registerAuth } from './auth';
+import { registerChild } from './child';
 import { registerCore } from './core';
 import { registerTask } from './task';
 import { registerUser } from './user';
 import { registerWeb } from './web';
 
-// Each area of the service registers its endpoints here.
+/** Every area of the service: a new area adds its routes file here, one entry a line. */
+const areas: ((api: Api) => void)[] = [
+  registerCore,
+  registerAuth,
+  registerChild,
+  registerTask,
+  registerUser,
+  registerWeb,
+];
+
 export function registerRoutes(api: Api): void {
-  registerCore(api);
-  registerAuth(api);
-  registerTask(api);
-  registerUser(api);
-  registerWeb(api);
+  for (const register of areas) register(api);
 }

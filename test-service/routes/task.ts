@@ -1,9 +1,7 @@
-import type { FastifyRequest } from 'fastify';
-
-import { addSeeder, Db, newId, SEED, User } from '../data';
+import { defineArea, newId, SEED, timeText, User } from '../data';
 import { paramsOf, type Api } from '../service';
 
-// Task sets, today's task and its accompaniment, violations, and the focus child.
+// Task sets, today's task and its accompaniment, violations, and the push binding.
 
 export interface DayTask {
   id: string;
@@ -78,12 +76,6 @@ export const TASK_SEED = {
   fatherTask: { id: '3011', setId: '301', duration: 15, startedAgoMs: 5 * 60000 },
 };
 
-function stamp(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 function day(id: string, name: string, duration: number): DayTask {
   return {
     id,
@@ -121,7 +113,7 @@ function set(
   };
 }
 
-addSeeder((db: Db) => {
+export const taskArea = defineArea('task', (db): TaskArea => {
   const now = Date.now();
   const mother: User = {
     id: TASK_SEED.mother.id,
@@ -133,7 +125,7 @@ addSeeder((db: Db) => {
     memberType: '非会员',
     memberExpireTs: 0,
     sex: null,
-    createTime: stamp(now - 10 * 86400000),
+    createTime: timeText(now - 10 * 86400000),
     focusChildId: TASK_SEED.motherChildren.first,
     points: 60,
   };
@@ -156,8 +148,8 @@ addSeeder((db: Db) => {
       height: 100,
       weight,
       remark: null,
-      sex: 2,
-      createTime: stamp(now - 10 * 86400000),
+      sex: 'female',
+      createTime: timeText(now - 10 * 86400000),
     });
   }
 
@@ -179,9 +171,9 @@ addSeeder((db: Db) => {
     userId,
     setId,
     userSetStatus,
-    joinTime: stamp(now - 3 * 86400000),
+    joinTime: timeText(now - 3 * 86400000),
   });
-  const area: TaskArea = {
+  return {
     sets,
     userSets: [
       joined(SEED.father.id, '301', '进行中'),
@@ -206,20 +198,14 @@ addSeeder((db: Db) => {
     streaks: { [SEED.father.id]: 2 },
     registrationIds: {},
   };
-  db.areas.task = area;
 });
 
 function areaOf(api: Api): TaskArea {
-  return api.db().areas.task as TaskArea;
+  return taskArea.of(api.db());
 }
 
 function fail(message: string) {
   return { code: '1001', message };
-}
-
-function signedIn(api: Api, request: FastifyRequest): User {
-  // auth routes only run with a known token
-  return api.userOf(request)!;
 }
 
 function todayOf(api: Api, user: User): TodayTask | undefined {
@@ -253,11 +239,6 @@ function setMap(entry: UserSet, area: TaskArea): Record<string, unknown> | null 
   };
 }
 
-function childMap(child: Db['children'][number], focusChildId: string | null) {
-  const { userId: _owner, ...rest } = child;
-  return { ...rest, focusFlag: child.id === focusChildId };
-}
-
 function intParam(value: unknown, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
@@ -265,13 +246,13 @@ function intParam(value: unknown, fallback: number): number {
 
 export function registerTask(api: Api): void {
   api.route('GET', '/api/task/usertask/listtoday', (request, reply) => {
-    const today = todayOf(api, signedIn(api, request));
+    const today = todayOf(api, api.signedIn(request));
     if (!today) return reply.type('text/plain; charset=utf-8').send('');
     return taskMap(today, areaOf(api));
   });
 
   api.route('GET', '/api/task/usertask/getstarttime', (request) => {
-    const today = todayOf(api, signedIn(api, request));
+    const today = todayOf(api, api.signedIn(request));
     const id = String(paramsOf(request).taskInfoId ?? '');
     if (!today || today.task.id !== id) return fail('任务不存在');
     if (today.startTime === null) return fail('任务未开始');
@@ -279,7 +260,7 @@ export function registerTask(api: Api): void {
   });
 
   api.route('GET', '/api/task/usertask/start', (request) => {
-    const today = todayOf(api, signedIn(api, request));
+    const today = todayOf(api, api.signedIn(request));
     const id = String(paramsOf(request).taskInfoId ?? '');
     if (!today || today.task.id !== id) return fail('任务不存在');
     if (today.status === '已完成') return fail('今日任务已完成');
@@ -288,7 +269,7 @@ export function registerTask(api: Api): void {
   });
 
   api.route('POST', '/api/task/usertask/setreminder', (request) => {
-    const today = todayOf(api, signedIn(api, request));
+    const today = todayOf(api, api.signedIn(request));
     const params = paramsOf(request);
     const alarmTime = String(params.alarmTime ?? '');
     if (!today || today.task.id !== String(params.taskInfoId ?? '')) return fail('任务不存在');
@@ -298,7 +279,7 @@ export function registerTask(api: Api): void {
   });
 
   api.route('POST', '/api/task/usertask/upload', (request) => {
-    const user = signedIn(api, request);
+    const user = api.signedIn(request);
     const area = areaOf(api);
     const today = todayOf(api, user);
     if (!today || today.task.id !== String(paramsOf(request).taskInfoId ?? '')) {
@@ -320,7 +301,7 @@ export function registerTask(api: Api): void {
   });
 
   api.route('GET', '/api/task/userset/list', (request) => {
-    const user = signedIn(api, request);
+    const user = api.signedIn(request);
     const area = areaOf(api);
     const params = paramsOf(request);
     const pageIndex = intParam(params.pageIndex, 1);
@@ -339,7 +320,7 @@ export function registerTask(api: Api): void {
   });
 
   api.route('POST', '/api/task/userset/update', (request) => {
-    const user = signedIn(api, request);
+    const user = api.signedIn(request);
     const area = areaOf(api);
     const params = paramsOf(request);
     const setId = String(params.setId ?? '');
@@ -376,7 +357,7 @@ export function registerTask(api: Api): void {
   });
 
   api.route('POST', '/api/user/behaivor/add', (request) => {
-    const user = signedIn(api, request);
+    const user = api.signedIn(request);
     const params = paramsOf(request);
     const record: Behavior = {
       id: newId(api.db()),
@@ -384,7 +365,7 @@ export function registerTask(api: Api): void {
       behaivor: String(params.behaivor ?? ''),
       startTime: String(params.startTime ?? ''),
       endTime: String(params.endTime ?? ''),
-      createTime: stamp(Date.now()),
+      createTime: timeText(Date.now()),
     };
     if (!record.behaivor || !record.startTime || !record.endTime) return fail('参数错误');
     areaOf(api).behaviors.push(record);
@@ -393,27 +374,10 @@ export function registerTask(api: Api): void {
 
   // the push registration id of the user's device
   api.route('GET', '/api/user/userprop/bindregid', (request) => {
-    const user = signedIn(api, request);
+    const user = api.signedIn(request);
     const registrationId = String(paramsOf(request).registrationId ?? '');
     if (!registrationId) return fail('参数错误');
     areaOf(api).registrationIds[user.id] = registrationId;
-    return true;
-  });
-
-  api.route('GET', '/api/user/child/list', (request) => {
-    const user = signedIn(api, request);
-    return api
-      .db()
-      .children.filter((c) => c.userId === user.id)
-      .map((c) => childMap(c, user.focusChildId));
-  });
-
-  api.route('POST', '/api/user/child/focus', (request) => {
-    const user = signedIn(api, request);
-    const childId = String(paramsOf(request).childId ?? '');
-    const child = api.db().children.find((c) => c.id === childId && c.userId === user.id);
-    if (!child) return fail('孩子不存在');
-    user.focusChildId = child.id;
     return true;
   });
 }

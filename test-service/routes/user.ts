@@ -3,5 +3,5 @@ import type { Api } from '../service';
 
 // The signed-in user's own record.
 export function registerUser(api: Api): void {
-  api.route('GET', '/api/user/get', (request) => userMap(api.userOf(request)!));
+  api.route('GET', '/api/user/get', (request) => userMap(api.signedIn(request)));
 }
