@@ -2,6 +2,7 @@ import type { Api } from '../service';
 import { registerAuth } from './auth';
 import { registerChild } from './child';
 import { registerCore } from './core';
+import { registerPairing } from './pairing';
 import { registerTask } from './task';
 import { registerUser } from './user';
 import { registerWeb } from './web';
@@ -12,6 +13,7 @@ const areas: ((api: Api) => void)[] = [
   registerAuth,
   registerChild,
   registerTask,
+  registerPairing,
   registerUser,
   registerWeb,
 ];
