@@ -6,7 +6,9 @@ import { AddBabyPage } from '../pages/baby/add_baby_page';
 import { AccompanyCompletePage } from '../pages/home/accompany_complete_page';
 import { LaunchPage } from '../pages/launch_page';
 import { LoginPage } from '../pages/login_page';
+import { MsgSettingPage } from '../pages/my/msg_setting_page';
 import { SelectRolePage } from '../pages/my/select_role_page';
+import { SettingPage } from '../pages/my/setting_page';
 import { WebView } from '../widget/webview';
 import { TabNavigator } from './tab_navigater';
 
@@ -21,6 +23,8 @@ export const pages: Record<string, React.ComponentType<any>> = {
   ImageViewDialog,
   AvatarCrop: AvatarCropPage,
   AccompanyCompletePage,
+  SettingPage,
+  MsgSettingPage,
 };
 
 export const firstPage = 'LaunchPage';

@@ -1,15 +1,407 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { TitleBar } from '../../component/title_bar';
+import { AccompanyRecordCard } from '../../component/accompany_record_card';
+import { BottomSheet } from '../../component/bottom_sheet';
+import { FullWithIconButton } from '../../component/full_with_icon_button';
+import { Screen, useTopInset } from '../../component/screen';
+import { colors, fontSize, space } from '../../config/theme';
+import { CommonData, TravelType } from '../../data/constant_data';
+import { UserData } from '../../data/user_data';
+import { EventUpdatePoint } from '../../event/events';
+import { APIs, APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { ShareLogic } from '../../logic/share_logic';
+import type { PageName } from '../../navigator/param_list';
+import { intOf, isMap } from '../../util/answer_shape';
+import { DateUtils } from '../../util/date_utils';
+import { EventBusUtils, type Subscription } from '../../util/event_bus_utils';
+import { debugPrint } from '../../util/log';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { useScreenState } from '../../util/use_screen_state';
+import { showToast } from '../../widget/toast';
 
-// Only the title bar for now; the tab's own content comes with its screen.
-export function MyPage() {
+const HEADER_HEIGHT = 220;
+const DESIGN_WIDTH = 750;
+const DESIGN_HEIGHT = 1334;
+const NOT_MEMBER = '非会员';
+const SHARE_DESCRIPTION = '晨语舟';
+
+/** The points answer: an integer or its decimal text; anything else is no balance. */
+export function pointsOf(data: unknown): number | null {
+  const n = intOf(data, NaN);
+  return Number.isInteger(n) ? n : null;
+}
+
+export class _MyPageState {
+  _points = 0;
+  _time = 0;
+  _joinNum = 0;
+  _notFinishedNum = 0;
+  _pointSubscription: Subscription | null = null;
+  shareOpen = false;
+  /** Bumped when the profile page comes back with "refresh". */
+  _redraws = 0;
+  private _disposed = false;
+
+  constructor() {
+    makeAutoObservable<this, '_disposed'>(
+      this,
+      { _pointSubscription: false, _disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    this._getPoint();
+    if (UserData.getInstance().isFather()) this._getAccompanyRecord();
+    this._pointSubscription = EventBusUtils.getInstance().on(EventUpdatePoint, () =>
+      this._getPoint(),
+    );
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._pointSubscription?.cancel();
+    this._pointSubscription = null;
+  }
+
+  _getPoint(): Promise<void> {
+    return HttpUtils.GetRequest(
+      APIType.pointGet,
+      CommonData.emptyMap,
+      (_code, msg) => showToast(msg),
+      (data) => this._applyPoint(data),
+    );
+  }
+
+  _applyPoint(data: unknown): void {
+    if (this._disposed) return;
+    const points = pointsOf(data);
+    if (points === null) {
+      debugPrint('points unreadable');
+      return;
+    }
+    UserData.getInstance().setPoint(points);
+    this._points = points;
+  }
+
+  _getAccompanyRecord(): Promise<void> {
+    return HttpUtils.GetRequest(
+      APIType.taskGetAccompanyRecord,
+      CommonData.emptyMap,
+      (_code, msg) => showToast(msg),
+      (data) => this._applyRecord(data),
+    );
+  }
+
+  _applyRecord(data: unknown): void {
+    if (this._disposed || !isMap(data)) return;
+    // a missing or unreadable count keeps what is shown
+    this._time = intOf(data.time, this._time);
+    this._joinNum = intOf(data.joinNum, this._joinNum);
+    this._notFinishedNum = intOf(data.notFinishedNum, this._notFinishedNum);
+  }
+
+  /** The profile page's answer: "refresh" redraws the header. */
+  _onInfoResult(result: unknown): void {
+    if (result === 'refresh') this._redraws += 1;
+  }
+
+  _openInfo(): void {
+    if (!NavigatorUtil.hasPage('MyInfoPage')) return;
+    NavigatorUtil.push('MyInfoPage', { callBack: this._onInfoResult });
+  }
+
+  _openFeedback(): void {
+    if (!NavigatorUtil.hasPage('AddTravelPage')) return;
+    NavigatorUtil.push('AddTravelPage', { settings: { travelType: TravelType.FEEDBACK } });
+  }
+
+  /** Pages without settings; each opens once its screen is part of the app. */
+  _open(page: PageName & MyMenuPage): void {
+    if (NavigatorUtil.hasPage(page)) NavigatorUtil.push(page);
+  }
+
+  _showShareBottomSheet(): void {
+    this.shareOpen = true;
+  }
+
+  closeShare(): void {
+    this.shareOpen = false;
+  }
+
+  buildFun(): React.ReactElement {
+    return AccompanyRecordCard.buildFun(this._time, this._joinNum, this._notFinishedNum);
+  }
+}
+
+type MyMenuPage =
+  | 'SettingPage'
+  | 'MyBabyPage'
+  | 'PointRecordPage'
+  | 'SuperviseFatherPage'
+  | 'MyOrderPage'
+  | 'MyMsgPage'
+  | 'AccountSafePage'
+  | 'MsgSettingPage';
+
+// ---------------------------------------------------------------- the view
+
+const background = require('../../../images/bg_mine.jpg');
+const headPicture = require('../../../images/pay/icon_pay_head.png');
+const icons = {
+  girl: require('../../../images/icon_girl.png'),
+  dad: require('../../../images/icon_mine_dad.png'),
+  order: require('../../../images/icon_mine_order.png'),
+  msg: require('../../../images/icon_mine_msg.png'),
+  safe: require('../../../images/icon_mine_safe.png'),
+  setting: require('../../../images/icon_mine_setting.png'),
+  share: require('../../../images/icon_mine_share.png'),
+  code: require('../../../images/icon_mine_code.png'),
+};
+const ICON_NOTE =
+  'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zm2 16H8v-2h8zm0-4H8v-2h8zm-3-5V3.5L18.5 9z';
+const ICON_GEAR =
+  'M19.14 12.94a7.1 7.1 0 0 0 0-1.88l2.03-1.58a.5.5 0 0 0 .12-.64l-1.92-3.32a.5.5 0 0 0-.6-.22l-2.39.96a7 7 0 0 0-1.62-.94l-.36-2.54a.5.5 0 0 0-.5-.42h-3.84a.5.5 0 0 0-.5.42l-.36 2.54a7 7 0 0 0-1.62.94l-2.39-.96a.5.5 0 0 0-.6.22L2.67 8.84a.5.5 0 0 0 .12.64l2.03 1.58a7.1 7.1 0 0 0 0 1.88l-2.03 1.58a.5.5 0 0 0-.12.64l1.92 3.32a.5.5 0 0 0 .6.22l2.39-.96a7 7 0 0 0 1.62.94l.36 2.54a.5.5 0 0 0 .5.42h3.84a.5.5 0 0 0 .5-.42l.36-2.54a7 7 0 0 0 1.62-.94l2.39.96a.5.5 0 0 0 .6-.22l1.92-3.32a.5.5 0 0 0-.12-.64zM12 15.6a3.6 3.6 0 1 1 0-7.2 3.6 3.6 0 0 1 0 7.2z';
+const ICON_PEOPLE =
+  'M16 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm-8 0a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm0 2c-2.33 0-7 1.17-7 3.5V19h14v-2.5C15 14.17 10.33 13 8 13zm8 0c-.29 0-.62.02-.97.05A4.2 4.2 0 0 1 17 16.5V19h6v-2.5c0-2.33-4.67-3.5-7-3.5z';
+
+function Glyph({ d, size }: { d: string; size: number }) {
   return (
-    <View style={styles.page}>
-      <TitleBar title="我的" />
-    </View>
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={d} fill={colors.white} />
+    </Svg>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' } });
+function HeaderButton({ d, label, onPress }: { d: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.headerButton} onPress={onPress} accessibilityRole="button">
+      <Glyph d={d} size={20} />
+      <Text style={styles.headerButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const Header = observer(function Header({ state }: { state: _MyPageState }) {
+  const top = useTopInset();
+  const user = UserData.getInstance();
+  void state._redraws;
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.header}
+      testID="my-header"
+    >
+      <View style={{ height: top }} />
+      <View style={styles.headerButtons}>
+        <HeaderButton d={ICON_NOTE} label="意见反馈" onPress={state._openFeedback} />
+        <HeaderButton d={ICON_GEAR} label="设置" onPress={() => state._open('SettingPage')} />
+      </View>
+      <View style={styles.avatarRow}>
+        <Pressable
+          style={styles.avatarRing}
+          onPress={state._openInfo}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="头像"
+          testID="my-avatar"
+        >
+          <Image
+            source={user.avatarUrl ? { uri: user.avatarUrl } : headPicture}
+            style={styles.avatar}
+          />
+        </Pressable>
+        <Pressable
+          style={styles.babyChip}
+          onPress={() => state._open('MyBabyPage')}
+          accessibilityRole="button"
+        >
+          <Glyph d={ICON_PEOPLE} size={18} />
+          <Text style={styles.babyChipText}>我的宝宝</Text>
+        </Pressable>
+      </View>
+      <View style={styles.nameRow}>
+        <Text style={styles.nickName} numberOfLines={1} testID="my-nickname">
+          {user.nickName}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID="my-member">
+            {user.memberType ?? NOT_MEMBER}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.infoRow}>
+        <Text style={styles.small}>注册{DateUtils.getRegisterDate(user.createTime)}</Text>
+        <Pressable onPress={() => state._open('PointRecordPage')} accessibilityRole="button">
+          <Text style={[styles.small, styles.points]} testID="my-points">
+            积分:{state._points}
+          </Text>
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
+});
+
+const Invitation = observer(function Invitation() {
+  const { width, height, fontScale } = useWindowDimensions();
+  const w = (n: number) => (n * width) / DESIGN_WIDTH;
+  const h = (n: number) => (n * height) / DESIGN_HEIGHT;
+  return (
+    <View style={styles.invitation} testID="my-invitation">
+      <View style={{ width: w(30) }} />
+      <Image source={icons.code} style={{ width: w(40), height: w(40) }} />
+      <View style={{ width: w(35) }} />
+      <View style={[styles.invitationMain, { height: h(80) }]}>
+        <Text style={[styles.invitationTitle, { fontSize: w(30) / fontScale }]}>我的邀请码</Text>
+        <Text
+          style={[styles.invitationCode, { fontSize: w(30) / fontScale, marginRight: w(30) }]}
+          testID="my-invitation-code"
+        >
+          {UserData.getInstance().userCode ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+export const MyPage = observer(function MyPage() {
+  const state = useScreenState(() => new _MyPageState());
+  const { height } = useWindowDimensions();
+  const user = UserData.getInstance();
+  const gap = <View style={{ height: (20 * height) / DESIGN_HEIGHT }} />;
+  const father = user.isFather();
+  return (
+    <Screen safeTop={false} statusBar="light" backgroundColor={colors.ground} testID="my-page">
+      <ScrollView>
+        <Header state={state} />
+        {father && (
+          <>
+            <FullWithIconButton
+              showLine={false}
+              iconPath={icons.girl}
+              title="陪伴记录"
+              onPressed={() => {}}
+            />
+            {state.buildFun()}
+          </>
+        )}
+        {gap}
+        {!father && user.hasRelation && (
+          <FullWithIconButton
+            showLine
+            iconPath={icons.dad}
+            title="监督爸爸"
+            onPressed={() => state._open('SuperviseFatherPage')}
+          />
+        )}
+        <FullWithIconButton
+          showLine
+          iconPath={icons.order}
+          title="我的订单"
+          onPressed={() => state._open('MyOrderPage')}
+        />
+        <FullWithIconButton
+          showLine={false}
+          iconPath={icons.msg}
+          title="我的消息"
+          onPressed={() => state._open('MyMsgPage')}
+        />
+        {gap}
+        <FullWithIconButton
+          showLine
+          iconPath={icons.safe}
+          title="账号安全"
+          onPressed={() => state._open('AccountSafePage')}
+        />
+        <FullWithIconButton
+          showLine={false}
+          iconPath={icons.setting}
+          title="消息设置"
+          onPressed={() => state._open('MsgSettingPage')}
+        />
+        {gap}
+        <FullWithIconButton
+          showLine
+          iconPath={icons.share}
+          title="分享我们"
+          onPressed={state._showShareBottomSheet}
+        />
+        <Invitation />
+      </ScrollView>
+      <BottomSheet
+        visible={state.shareOpen}
+        onClose={state.closeShare}
+        backgroundColor={colors.groundCard}
+      >
+        {ShareLogic.buildShareWebInfo(APIs.makerUrl, APIs.largeShareThumb, SHARE_DESCRIPTION)}
+      </BottomSheet>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, paddingHorizontal: space.l, overflow: 'hidden' },
+  headerButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  headerButton: { alignItems: 'center', marginLeft: space.l, paddingVertical: space.xxs },
+  headerButtonText: { color: colors.white, fontSize: 10, marginTop: 2 },
+  avatarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  avatarRing: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    borderWidth: 1,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  babyChip: {
+    width: 115,
+    height: 33,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  babyChipText: { color: colors.white, fontSize: fontSize.m, marginLeft: space.xxs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.s },
+  nickName: { color: colors.white, fontSize: 20, flexShrink: 1 },
+  badge: {
+    marginLeft: space.s,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 9,
+    paddingHorizontal: space.xs,
+    paddingVertical: 1,
+    backgroundColor: colors.white,
+  },
+  badgeText: { color: colors.accent, fontSize: 10 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  small: { color: colors.white, fontSize: fontSize.xs },
+  points: { marginLeft: 20 },
+  invitation: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  invitationMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  invitationTitle: { flex: 1, color: colors.textPrimary },
+  invitationCode: { color: '#C3C3C3' },
+});

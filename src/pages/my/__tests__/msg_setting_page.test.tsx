@@ -1,0 +1,108 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeHttp } from '../../../../tests/support/fake_http';
+import { renderOnPhone } from '../../../../tests/support/render_phone';
+import { APIType } from '../../../http/apis';
+import { overlayStore } from '../../../widget/toast';
+import { MsgSettingPage, _MsgSettingPageState, type SwitchKey } from '../msg_setting_page';
+
+const STORED = {
+  articleSwitch: true,
+  messageSwitch: false,
+  noteSwitch: false,
+  systemSwitch: true,
+  taskNoticeSwitch: true,
+  taskSetSwitch: true,
+};
+
+let http: ReturnType<typeof fakeHttp>;
+
+beforeEach(() => {
+  http = fakeHttp();
+  overlayStore.banner = null;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function loaded(answer: unknown = STORED): _MsgSettingPageState {
+  const state = new _MsgSettingPageState();
+  state.initState();
+  http.last(APIType.messageGetSetting).succeed(answer);
+  return state;
+}
+
+describe('saving', () => {
+  test.each<[SwitchKey, boolean, Record<string, boolean>]>([
+    ['articleSwitch', false, { ...STORED, articleSwitch: false }],
+    ['noteSwitch', true, { ...STORED, noteSwitch: true }],
+    ['systemSwitch', false, { ...STORED, systemSwitch: false }],
+    ['taskNoticeSwitch', false, { ...STORED, taskNoticeSwitch: false }],
+    ['taskSetSwitch', false, { ...STORED, taskSetSwitch: false }],
+  ])('turning %s to %s sends all six, the unshown one as loaded', (key, value, body) => {
+    const state = loaded();
+    state.changeSwitch(key, value);
+    const sent = http.last(APIType.messageSaveSetting).params;
+    expect(sent).toEqual(body);
+    expect(Object.keys(sent)).toEqual([
+      'articleSwitch',
+      'messageSwitch',
+      'noteSwitch',
+      'systemSwitch',
+      'taskNoticeSwitch',
+      'taskSetSwitch',
+    ]);
+  });
+
+  test.each([
+    ['before the load answers', () => new _MsgSettingPageState()],
+    [
+      'after a failed load',
+      () => {
+        const state = new _MsgSettingPageState();
+        state.initState();
+        http.last(APIType.messageGetSetting).fail(1004, '连接超时');
+        return state;
+      },
+    ],
+    ['after an answer that is no map', () => loaded('nope')],
+  ])('nothing is taken or sent %s', (_when, make) => {
+    const state = make();
+    state.changeSwitch('articleSwitch', false);
+    expect(http.all(APIType.messageSaveSetting)).toHaveLength(0);
+    expect(state.switches.articleSwitch).toBe(true);
+  });
+
+  test('a failed save says "请求异常" and keeps the new position', () => {
+    const state = loaded();
+    state.changeSwitch('articleSwitch', false);
+    http.last(APIType.messageSaveSetting).fail(1001, '数据解析错误');
+    expect(overlayStore.banner?.text).toBe('请求异常');
+    expect(state.switches.articleSwitch).toBe(false);
+  });
+});
+
+test('a missing or non-boolean key leaves its switch on; a failed load says "请求异常"', () => {
+  const state = loaded({ ...STORED, noteSwitch: 'false', systemSwitch: undefined });
+  expect(state.switches.noteSwitch).toBe(true);
+  expect(state.switches.systemSwitch).toBe(true);
+  expect(state.switches.messageSwitch).toBe(false);
+  const other = new _MsgSettingPageState();
+  other.initState();
+  http.last(APIType.messageGetSetting).fail(1004, '连接超时');
+  expect(overlayStore.banner?.text).toBe('请求异常');
+});
+
+test('the page shows the loaded switches; sound and vibration stay put and send nothing', async () => {
+  const page = renderOnPhone(<MsgSettingPage />);
+  expect(page.getByTestId('switch-宝宝轨迹').props.value).toBe(true);
+  act(() => http.last(APIType.messageGetSetting).succeed(STORED));
+  await page.findByText('资讯消息');
+  expect(page.getByTestId('switch-宝宝轨迹').props.value).toBe(false);
+  fireEvent(page.getByTestId('switch-声音'), 'valueChange', false);
+  fireEvent(page.getByTestId('switch-震动'), 'valueChange', true);
+  expect(page.getByTestId('switch-声音').props.value).toBe(true);
+  expect(page.getByTestId('switch-震动').props.value).toBe(false);
+  expect(http.all(APIType.messageSaveSetting)).toHaveLength(0);
+  page.unmount();
+});

@@ -1,0 +1,198 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Screen } from '../../component/screen';
+import { colors, fontSize, space } from '../../config/theme';
+import { CommonData } from '../../data/constant_data';
+import { APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { isMap } from '../../util/answer_shape';
+import { debugPrint } from '../../util/log';
+import { PendingAction } from '../../util/pending_action';
+import { useScreenState } from '../../util/use_screen_state';
+import { showToast } from '../../widget/toast';
+
+/** The service's switches, in the order a save sends them. */
+export const SWITCH_KEYS = [
+  'articleSwitch',
+  'messageSwitch',
+  'noteSwitch',
+  'systemSwitch',
+  'taskNoticeSwitch',
+  'taskSetSwitch',
+] as const;
+
+export type SwitchKey = (typeof SWITCH_KEYS)[number];
+
+/** The switches with a row, top to bottom; "messageSwitch" has none and goes back as loaded. */
+export const SWITCH_ROWS: { key: SwitchKey; label: string }[] = [
+  { key: 'noteSwitch', label: '宝宝轨迹' },
+  { key: 'taskSetSwitch', label: '套餐动态' },
+  { key: 'articleSwitch', label: '资讯消息' },
+  { key: 'taskNoticeSwitch', label: '打卡提醒' },
+  { key: 'systemSwitch', label: '系统通知' },
+];
+
+const REQUEST_FAILED = '请求异常';
+
+export class _MsgSettingPageState {
+  readonly switches: Record<SwitchKey, boolean> = {
+    articleSwitch: true,
+    messageSwitch: true,
+    noteSwitch: true,
+    systemSwitch: true,
+    taskNoticeSwitch: true,
+    taskSetSwitch: true,
+  };
+  /** No change is taken before the service's choices are known: a save would overwrite them. */
+  _loaded = false;
+  readonly _save = new PendingAction();
+  private _disposed = false;
+
+  constructor() {
+    makeAutoObservable<this, '_disposed'>(
+      this,
+      { _save: false, _disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    this._loadMsgSeting();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  _loadMsgSeting(): Promise<void> {
+    return HttpUtils.GetRequest(
+      APIType.messageGetSetting,
+      CommonData.emptyMap,
+      () => showToast(REQUEST_FAILED),
+      (data) => this._applySettings(data),
+    );
+  }
+
+  _applySettings(data: unknown): void {
+    if (this._disposed) return;
+    if (!isMap(data)) {
+      debugPrint('push settings unreadable');
+      showToast(REQUEST_FAILED);
+      return;
+    }
+    // a key missing or not a boolean leaves its switch on
+    for (const key of SWITCH_KEYS) {
+      const value = data[key];
+      this.switches[key] = typeof value === 'boolean' ? value : true;
+    }
+    this._loaded = true;
+  }
+
+  /** One of the five service switches turned; refused before a load or while a save is out. */
+  changeSwitch(key: SwitchKey, value: boolean): void {
+    if (!this._loaded || this._save.pending) return;
+    this.switches[key] = value;
+    this._saveMsgSeting();
+  }
+
+  _saveMsgSeting(): void {
+    const params: Record<string, boolean> = {};
+    for (const key of SWITCH_KEYS) params[key] = this.switches[key];
+    this._save.run(() =>
+      HttpUtils.PostRequest(
+        APIType.messageSaveSetting,
+        params,
+        () => showToast(REQUEST_FAILED),
+        () => debugPrint('push settings saved'),
+      ),
+    );
+  }
+}
+
+function Chevron() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24">
+      <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={colors.textHint} />
+    </Svg>
+  );
+}
+
+function SwitchRow({
+  label,
+  heading,
+  value,
+  onChange,
+}: {
+  label: string;
+  heading?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <>
+      {heading !== undefined && <Text style={styles.heading}>{heading}</Text>}
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          trackColor={{ true: colors.accent, false: colors.line }}
+          thumbColor={colors.white}
+          accessibilityLabel={label}
+          testID={`switch-${label}`}
+        />
+      </View>
+    </>
+  );
+}
+
+export const MsgSettingPage = observer(function MsgSettingPage() {
+  const state = useScreenState(() => new _MsgSettingPageState());
+  // a redraw puts the two fixed switches back where they stand
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  return (
+    <Screen title="消息设置" backgroundColor={colors.ground} testID="msg-setting-page">
+      <View style={styles.row}>
+        <Text style={styles.label}>系统消息设置</Text>
+        <Text style={styles.hint}>开启</Text>
+        <Chevron />
+      </View>
+      <SwitchRow label="声音" heading="消息通知方式" value onChange={redraw} />
+      <SwitchRow label="震动" value={false} onChange={redraw} />
+      {SWITCH_ROWS.map((row, i) => (
+        <SwitchRow
+          key={row.key}
+          label={row.label}
+          heading={i === 0 ? '发送消息类型' : undefined}
+          value={state.switches[row.key]}
+          onChange={(value) => state.changeSwitch(row.key, value)}
+        />
+      ))}
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: space.l,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  label: { flex: 1, fontSize: fontSize.body, color: colors.textPrimary },
+  hint: { fontSize: fontSize.s, color: colors.textHint, marginRight: space.xxs },
+  heading: {
+    fontSize: fontSize.s,
+    color: colors.textHint,
+    paddingHorizontal: space.l,
+    paddingTop: space.m,
+    paddingBottom: space.xs,
+  },
+});
