@@ -43,8 +43,8 @@ export interface UpdateTxtDialogProps {
   cancelText: string;
   confirmText: string;
   onCancel: () => void;
-  /** Runs while the field still holds the entered text. */
-  onConfirm: () => void;
+  /** Runs while the field still holds the entered text; false keeps the dialog open. */
+  onConfirm: () => boolean | void;
   controller: TextEditingController;
   isNumber: boolean;
 }
@@ -68,7 +68,7 @@ export class _UpdateTxtDialogState {
   }
 
   confirm(): void {
-    this.widget.onConfirm();
+    if (this.widget.onConfirm() === false) return;
     this.closeDialog();
     this.widget.controller.text = '';
   }

@@ -233,6 +233,55 @@ function TimeWheels({ value, title, onConfirm, onCancel }: WheelTimePickerProps)
   );
 }
 
+export interface WheelTextPickerProps {
+  visible: boolean;
+  items: readonly string[];
+  /** The item the wheel stands on when the sheet opens. */
+  selectedIndex: number;
+  title?: string;
+  /** The index of the chosen item. */
+  onConfirm: (index: number) => void;
+  onCancel: () => void;
+}
+
+/** One wheel over a list of texts, centred. */
+export function WheelTextPicker(props: WheelTextPickerProps) {
+  return (
+    <BottomSheet visible={props.visible} onClose={props.onCancel} testID="wheel-text-picker">
+      {/* mounted at each opening, so every opening starts from the given item */}
+      {props.visible && <TextWheel {...props} />}
+    </BottomSheet>
+  );
+}
+
+function TextWheel({ items, selectedIndex, title, onConfirm, onCancel }: WheelTextPickerProps) {
+  const insets = useSafeAreaInsets();
+  const data = items.map((label, value) => ({ value, label }));
+  const [index, setIndex] = useState(() =>
+    Math.min(Math.max(0, selectedIndex), Math.max(0, items.length - 1)),
+  );
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+      <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(index)} />
+      <View style={styles.wheels}>
+        <WheelPicker
+          data={data}
+          renderList={renderList}
+          value={index}
+          onValueChanged={({ item }) => setIndex(item.value)}
+          itemHeight={ITEM_HEIGHT}
+          visibleItemCount={5}
+          width={200}
+          testID="wheel-text"
+          renderItem={({ item, itemTextStyle }) => (
+            <WheelLabel text={item.label ?? ''} style={itemTextStyle} />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
 const timeStyles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center' } });
 
 const styles = StyleSheet.create({

@@ -54,6 +54,8 @@ export type PageName = keyof RootStackParamList;
 export type RootStackResultList = {
   AvatarCrop: string;
   AddBabyPage: 'refresh';
+  BabyDetailPage: 'refresh' | 'no';
+  AddTravelPage: 'refresh';
 };
 
 export type PageResult<P extends PageName> =

@@ -3,12 +3,14 @@ import React from 'react';
 import { AvatarCropPage } from '../component/avatar_crop';
 import { ImageViewDialog } from '../component/image_view_dialog';
 import { AddBabyPage } from '../pages/baby/add_baby_page';
+import { BabyDetailPage } from '../pages/baby/baby_detail_page';
 import { AccompanyCompletePage } from '../pages/home/accompany_complete_page';
 import { LaunchPage } from '../pages/launch_page';
 import { LoginPage } from '../pages/login_page';
 import { MsgSettingPage } from '../pages/my/msg_setting_page';
 import { SelectRolePage } from '../pages/my/select_role_page';
 import { SettingPage } from '../pages/my/setting_page';
+import { AddTravelPage } from '../pages/travel/add_travel_page';
 import { WebView } from '../widget/webview';
 import { TabNavigator } from './tab_navigater';
 
@@ -25,6 +27,8 @@ export const pages: Record<string, React.ComponentType<any>> = {
   AccompanyCompletePage,
   SettingPage,
   MsgSettingPage,
+  BabyDetailPage,
+  AddTravelPage,
 };
 
 export const firstPage = 'LaunchPage';

@@ -46,7 +46,7 @@ describe('edit dialog input rules', () => {
 });
 
 describe('edit dialog buttons', () => {
-  function openDialog(isNumber = false) {
+  function openDialog(isNumber = false, accept: (text: string) => boolean = () => true) {
     const controller = new TextEditingController();
     const log: string[] = [];
     render(
@@ -56,7 +56,10 @@ describe('edit dialog buttons', () => {
           cancelText="取消"
           confirmText="确认"
           onCancel={() => log.push(`cancel:${controller.text}`)}
-          onConfirm={() => log.push(`confirm:${controller.text}`)}
+          onConfirm={() => {
+            log.push(`confirm:${controller.text}`);
+            return accept(controller.text);
+          }}
           controller={controller}
           isNumber={isNumber}
         />
@@ -70,6 +73,16 @@ describe('edit dialog buttons', () => {
     fireEvent.changeText(screen.getByTestId('update-txt-input'), '小明');
     fireEvent.press(screen.getByText('确认'));
     expect(log).toEqual(['confirm:小明', 'close:小明']);
+    expect(controller.text).toBe('');
+  });
+
+  test('a confirm its owner refuses keeps the dialog open with the text', () => {
+    const { controller, log } = openDialog(true, (text) => text !== '');
+    fireEvent.press(screen.getByText('确认'));
+    expect(log).toEqual(['confirm:']);
+    fireEvent.changeText(screen.getByTestId('update-txt-input'), '95');
+    fireEvent.press(screen.getByText('确认'));
+    expect(log).toEqual(['confirm:', 'confirm:95', 'close:95']);
     expect(controller.text).toBe('');
   });
 

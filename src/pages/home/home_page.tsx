@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { BottomSheet } from '../../component/bottom_sheet';
+import { ChildButton } from '../../component/child_button';
 import { Screen, useTopInset } from '../../component/screen';
 import { WheelTimePicker } from '../../component/wheel_picker';
 import { ShareLogic } from '../../logic/share_logic';
@@ -471,7 +472,6 @@ export class _HomePageState {
 
 // ---------------------------------------------------------------- the view
 
-const headPicture = require('../../../images/pay/icon_pay_head.png');
 const taskBanner = require('../../../images/store/task_banner.png');
 const accompanyPicture = require('../../../images/store/task_accompany_bg.png');
 const completePicture = require('../../../images/home/bg_complete.png');
@@ -485,25 +485,13 @@ const menuEntries: { label: string; icon: ImageSourcePropType; value: MenuValue 
 ];
 
 /** The bar of views 0, 1 and 2: the focus child at the left, the menu at the right. */
-const ChildButton = observer(function ChildButton({ state }: { state: _HomePageState }) {
-  const user = UserData.getInstance();
+function HomeChildButton({ state }: { state: _HomePageState }) {
   return (
-    <Pressable
-      style={styles.child}
-      onPress={state._showBabyChoiceBottomSheet}
-      accessibilityRole="button"
-      testID="home-child"
-    >
-      <Image
-        source={user.childAvatarUrl ? { uri: user.childAvatarUrl } : headPicture}
-        style={styles.childAvatar}
-      />
-      <Text style={styles.childName} numberOfLines={1}>
-        {user.childNickName ?? '皮皮'}
-      </Text>
-    </Pressable>
+    <View style={styles.child}>
+      <ChildButton onPress={state._showBabyChoiceBottomSheet} testID="home-child" />
+    </View>
   );
-});
+}
 
 function MenuButton({ state }: { state: _HomePageState }) {
   return (
@@ -688,7 +676,7 @@ export const HomePage = observer(function HomePage() {
       // the running view is drawn under the status bar; the others hang from the white bar
       title={running ? undefined : '首页'}
       back={false}
-      left={<ChildButton state={state} />}
+      left={<HomeChildButton state={state} />}
       right={<MenuButton state={state} />}
       safeTop={!running}
       testID="home-page"
@@ -716,15 +704,7 @@ const MENU_TOP = 44;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.ground },
-  child: {
-    marginLeft: space.s,
-    flexDirection: 'row',
-    alignItems: 'center',
-    maxWidth: 130,
-    height: TITLE_BAR_HEIGHT,
-  },
-  childAvatar: { width: 34, height: 34, borderRadius: 17 },
-  childName: { marginLeft: space.xs, fontSize: fontSize.m, color: colors.textPrimary },
+  child: { marginLeft: space.s, maxWidth: 130, height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
   menuButton: {
     // the bar's right part sits 12 in; the button's edge stays 4 from the side
     marginRight: -space.s,

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSize } from '../config/theme';
+import { UserData } from '../data/user_data';
+
+const headPicture = require('../../images/pay/icon_pay_head.png');
+
+/** The focus child in a tab's bar: its round picture and name; a tap opens the chooser. */
+export const ChildButton = observer(function ChildButton({
+  onPress,
+  testID,
+}: {
+  onPress: () => void;
+  testID?: string;
+}) {
+  const user = UserData.getInstance();
+  return (
+    <Pressable style={styles.child} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Image
+        source={user.childAvatarUrl ? { uri: user.childAvatarUrl } : headPicture}
+        style={styles.avatar}
+      />
+      <Text style={styles.name} numberOfLines={1}>
+        {user.childNickName ?? '皮皮'}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  child: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  avatar: { width: 34, height: 34, borderRadius: 17 },
+  name: { marginLeft: 6, fontSize: fontSize.m, color: colors.textPrimary, maxWidth: 120 },
+});

@@ -1,0 +1,270 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Screen } from '../../component/screen';
+import { TextEditingController } from '../../component/text_controller';
+import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
+import { TravelType } from '../../data/constant_data';
+import { APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { UPLOADING, uploadPhotos } from '../../logic/upload_logic';
+import type { PageProps } from '../../navigator/param_list';
+import { pickImages, type PickedPhoto, type PickImagesOptions } from '../../platform/image_picker';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { PendingAction } from '../../util/pending_action';
+import { useScreenState } from '../../util/use_screen_state';
+import { LoadingOverlay, showToast } from '../../widget/toast';
+
+const addPicture = require('../../../images/common/add_img.png');
+
+export const MAX_TEXT = 200;
+/** The add tile goes once this many photos are picked; one pick takes as many. */
+export const MAX_PHOTOS = 9;
+
+export const PICK_OPTIONS: PickImagesOptions = {
+  maxImages: MAX_PHOTOS,
+  enableCamera: true,
+  actionBarColor: '#FF9F43',
+  allViewTitle: '所有照片',
+  startInAllView: true,
+  textOnNothingSelected: '没有选择照片',
+};
+
+export function hintOf(mode: TravelType | null): string {
+  return mode === TravelType.FEEDBACK
+    ? '请将您要的反馈建议写下来吧'
+    : '把宝宝的快乐时光记录下来吧~';
+}
+
+export interface AddTravelParams {
+  travelType?: TravelType;
+  taskId?: string;
+}
+
+export class _AddTravelPageState {
+  readonly controller = new TextEditingController();
+  photos: PickedPhoto[] = [];
+  mode: TravelType | null;
+  taskId: string | null;
+  /** One note per tap: the next "发布" counts once this one has been answered. */
+  readonly _sending = new PendingAction();
+  private _disposed = false;
+
+  constructor(params: AddTravelParams | undefined) {
+    this.mode = params?.travelType ?? null;
+    this.taskId = this.mode === TravelType.TASK ? (params?.taskId ?? null) : null;
+    makeAutoObservable<this, '_disposed'>(
+      this,
+      { controller: false, _sending: false, _disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  get showAddTile(): boolean {
+    return this.photos.length < MAX_PHOTOS;
+  }
+
+  get hint(): string {
+    return hintOf(this.mode);
+  }
+
+  setText(text: string): void {
+    this.controller.text = Array.from(text).slice(0, MAX_TEXT).join('');
+  }
+
+  get counter(): string {
+    return `${Array.from(this.controller.text).length}/${MAX_TEXT}`;
+  }
+
+  async _getImage(): Promise<void> {
+    const picked = await pickImages(PICK_OPTIONS);
+    if (this._disposed || picked.length === 0) return;
+    runInAction(() => (this.photos = [...this.photos, ...picked.slice(0, MAX_PHOTOS)]));
+  }
+
+  close(): void {
+    NavigatorUtil.pop();
+  }
+
+  _publish(): void {
+    this._sending.run(async () => {
+      LoadingOverlay.show(UPLOADING);
+      const content = this.controller.text;
+      if (this.photos.length === 0) {
+        await this._send(content, '');
+        return;
+      }
+      let imagesUrl: string | null = null;
+      await uploadPhotos(this.photos, (urls) => (imagesUrl = urls));
+      // a failed upload has closed the overlay and said why
+      if (imagesUrl === null) return;
+      await this._send(content, imagesUrl);
+    });
+  }
+
+  /** Sends the request of the mode; the overlay closes once it is sent, not answered. */
+  private _send(content: string, imagesUrl: string): Promise<void> {
+    let request: Promise<void> | null = null;
+    if (this.mode === TravelType.TRAVEL) request = this._addNode(content, imagesUrl);
+    else if (this.mode === TravelType.TASK) request = this._addTaskNode(content, imagesUrl);
+    else if (this.mode === TravelType.FEEDBACK) request = this._addFeedback(content, imagesUrl);
+    LoadingOverlay.hide();
+    return request ?? Promise.resolve();
+  }
+
+  private _done(result?: 'refresh'): void {
+    // a success after the screen closed has no screen to close
+    if (this._disposed) return;
+    NavigatorUtil.pop(result ? { result } : {});
+  }
+
+  _addNode(content: string, imagesUrl: string): Promise<void> {
+    return HttpUtils.PostRequest(
+      APIType.noteCreate,
+      { content, imagesUrl },
+      (_code, msg) => showToast(msg),
+      () => this._done('refresh'),
+    );
+  }
+
+  _addTaskNode(content: string, imagesUrl: string): Promise<void> {
+    return HttpUtils.PostRequest(
+      APIType.noteCreate,
+      { content, imagesUrl, originId: this.taskId },
+      (_code, msg) => showToast(msg),
+      () => this._done(),
+    );
+  }
+
+  _addFeedback(content: string, imagesUrl: string): Promise<void> {
+    return HttpUtils.PostRequest(
+      APIType.userFeedbackAdd,
+      { content, imagesUrl },
+      (_code, msg) => showToast(msg),
+      () => this._done(),
+    );
+  }
+}
+
+function CloseIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.close}
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      hitSlop={8}
+      testID="add-travel-close"
+    >
+      <Svg width={20} height={20} viewBox="0 0 24 24">
+        <Path d="M5 5 L19 19 M19 5 L5 19" stroke={colors.textPrimary} strokeWidth={2.2} />
+      </Svg>
+    </Pressable>
+  );
+}
+
+export const AddTravelPage = observer(function AddTravelPage({
+  route,
+}: PageProps<'AddTravelPage'>) {
+  const state = useScreenState(() => new _AddTravelPageState(route.params));
+  return (
+    <Screen backgroundColor={colors.white} keyboard testID="add-travel-page">
+      <View style={styles.bar}>
+        <CloseIcon onPress={state.close} />
+        <Pressable
+          style={styles.publish}
+          onPress={state._publish}
+          accessibilityRole="button"
+          testID="add-travel-publish"
+        >
+          <Text style={styles.publishText}>发布</Text>
+        </Pressable>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <TextInput
+          style={styles.field}
+          value={state.controller.text}
+          onChangeText={state.setText}
+          placeholder={state.hint}
+          placeholderTextColor={colors.textHint}
+          maxLength={MAX_TEXT}
+          multiline
+          numberOfLines={10}
+          textAlignVertical="top"
+          testID="add-travel-text"
+        />
+        <Text style={styles.counter}>{state.counter}</Text>
+        <View style={styles.tiles}>
+          {state.photos.map((photo, i) => (
+            <Image
+              key={`${i}-${photo.uri}`}
+              source={{ uri: photo.uri }}
+              style={styles.tile}
+              resizeMode="cover"
+              testID="add-travel-photo"
+            />
+          ))}
+          {state.showAddTile && (
+            <Pressable
+              onPress={state._getImage}
+              accessibilityRole="button"
+              accessibilityLabel="添加照片"
+              testID="add-travel-add-photo"
+            >
+              <Image source={addPicture} style={styles.tile} />
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TITLE_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.xs,
+  },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  publish: {
+    height: 30,
+    paddingHorizontal: space.l,
+    marginRight: space.s,
+    borderRadius: 15,
+    backgroundColor: colors.accent,
+    justifyContent: 'center',
+  },
+  publishText: { color: colors.white, fontSize: fontSize.m },
+  field: {
+    height: 10 * 22,
+    marginHorizontal: space.l,
+    paddingVertical: space.s,
+    fontSize: fontSize.body,
+    lineHeight: 22,
+    color: colors.textPrimary,
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    marginRight: space.l,
+    fontSize: fontSize.xs,
+    color: colors.textHint,
+  },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.s,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+  },
+  tile: { width: 100, height: 100, borderRadius: radius.s },
+});
