@@ -18,7 +18,7 @@ export interface RecordedRequest {
   rawQuery: string;
   headers: Record<string, unknown>;
   body: unknown;
-  parts?: { name: string; fileName?: string; contentType?: string }[];
+  parts?: { name: string; fileName?: string; contentType?: string; size?: number }[];
   at: number;
 }
 
@@ -238,8 +238,13 @@ function recordOf(host: 'service' | 'test', request: FastifyRequest): RecordedRe
     record.parts = [];
     for (const [name, value] of Object.entries(request.body as Record<string, unknown>)) {
       for (const field of Array.isArray(value) ? value : [value]) {
-        const f = field as { filename?: string; mimetype?: string; type?: string };
-        record.parts.push({ name, fileName: f.filename, contentType: f.mimetype });
+        const f = field as { filename?: string; mimetype?: string; _buf?: Buffer | null };
+        record.parts.push({
+          name,
+          fileName: f.filename,
+          contentType: f.mimetype,
+          size: f._buf?.length,
+        });
       }
     }
     record.body = undefined;

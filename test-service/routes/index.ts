@@ -4,6 +4,7 @@ import { registerChild } from './child';
 import { registerCore } from './core';
 import { registerPairing } from './pairing';
 import { registerTask } from './task';
+import { registerTrail } from './trail';
 import { registerUser } from './user';
 import { registerWeb } from './web';
 
@@ -14,6 +15,7 @@ const areas: ((api: Api) => void)[] = [
   registerChild,
   registerTask,
   registerPairing,
+  registerTrail,
   registerUser,
   registerWeb,
 ];
