@@ -12,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { noFocusRing } from '../component/focus_ring';
 import { useModalHandle } from '../component/modal_handle';
 import type { TextEditingController } from '../component/text_controller';
 import { colors, fontSize, radius, space } from '../config/theme';
@@ -93,12 +94,11 @@ export const InputInvitationView = observer(function InputInvitationView({
     >
       <Text style={styles.hint}>打开晨语舟APP&quot;个人中心&quot;查看我的邀请码</Text>
       <TextInput
-        style={styles.field}
+        style={[styles.field, noFocusRing]}
         value={controller.text}
         onChangeText={(text) => (controller.text = text)}
         placeholder="请输入邀请码"
         placeholderTextColor={colors.textHint}
-        textAlign="center"
         numberOfLines={1}
         autoCorrect={false}
         autoCapitalize="characters"
@@ -276,6 +276,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     paddingHorizontal: space.l,
     paddingVertical: 0,
+    textAlign: 'center',
   },
   card: { height: 110, justifyContent: 'center', borderRadius: radius.card, overflow: 'hidden' },
   cardImage: { borderRadius: radius.card, resizeMode: 'cover' },
@@ -284,8 +285,8 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1, marginLeft: space.m },
   cardName: { fontSize: fontSize.l, color: colors.white, fontWeight: '300' },
   cardLine: { fontSize: fontSize.s, color: colors.white, marginTop: space.xxs },
-  receiveList: { paddingHorizontal: space.xl, paddingVertical: space.m },
-  receiveEntry: { paddingVertical: space.xxs },
+  receiveList: { paddingHorizontal: space.xl, paddingVertical: space.s },
+  receiveEntry: { paddingVertical: 2 },
   option: {
     height: 40,
     marginVertical: 2,

@@ -11,6 +11,7 @@ import { MsgSettingPage } from '../pages/my/msg_setting_page';
 import { SelectRolePage } from '../pages/my/select_role_page';
 import { SettingPage } from '../pages/my/setting_page';
 import { AddTravelPage } from '../pages/travel/add_travel_page';
+import { SuperviseFatherPage } from '../pages/my/supervise_father_page';
 import { WebView } from '../widget/webview';
 import { TabNavigator } from './tab_navigater';
 
@@ -29,6 +30,7 @@ export const pages: Record<string, React.ComponentType<any>> = {
   MsgSettingPage,
   BabyDetailPage,
   AddTravelPage,
+  SuperviseFatherPage,
 };
 
 export const firstPage = 'LaunchPage';

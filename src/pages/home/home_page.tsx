@@ -15,6 +15,7 @@ import { BottomSheet } from '../../component/bottom_sheet';
 import { ChildButton } from '../../component/child_button';
 import { Screen, useTopInset } from '../../component/screen';
 import { WheelTimePicker } from '../../component/wheel_picker';
+import { InvitationFlow } from '../../logic/invitation_flow';
 import { ShareLogic } from '../../logic/share_logic';
 import { useScreenState } from '../../util/use_screen_state';
 import { ChoiceBabyPage } from '../baby/choice_baby_page';
@@ -36,16 +37,18 @@ import { APIs, APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { LoginLogic } from '../../logic/login_logic';
 import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
-import { intOf, isMap, isList } from '../../util/answer_shape';
+import { intOf, isMap, isList, isYes } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { EventBusUtils, Subscription } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PageAnswer, Paging } from '../../util/paging';
 import { PendingAction } from '../../util/pending_action';
+import { QzStorageNoAESUtils } from '../../util/storage_utils';
 import { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { showToast } from '../../widget/toast';
+import { HomePairingSheets } from './home_pairing_sheets';
 import { HomeReminder } from './home_reminder';
 import {
   HomeView,
@@ -58,6 +61,9 @@ import {
 } from './home_views';
 
 export { TIP_TIME_KEY } from './home_reminder';
+
+/** The day the supervise sheet was last shown, "yyyyMMdd"; plain, kept for good. */
+export const LAST_SUPERVISE_DATE_KEY = 'kUserDefault_LastSuperviseDate';
 
 /** The start-time answer as epoch milliseconds, or null when it is no number. */
 function epochOf(value: unknown): number | null {
@@ -85,6 +91,11 @@ export class _HomePageState {
   babyChoiceOpen = false;
   tipPickerOpen = false;
   menuOpen = false;
+  /** The father's invitation of the mother, kept between openings. */
+  readonly _invitation = new InvitationFlow();
+  superviseOpen = false;
+  receiveOpen = false;
+  private _receiveAnswered = false;
   private _subscriptions: Subscription[] = [];
   private _disposed = false;
 
@@ -95,6 +106,7 @@ export class _HomePageState {
     makeAutoObservable<this, '_subscriptions' | '_disposed'>(
       this,
       {
+        _invitation: false,
         _paging: false,
         _reminder: false,
         _start: false,
@@ -118,6 +130,7 @@ export class _HomePageState {
     for (const s of this._subscriptions) s.cancel();
     this._subscriptions = [];
     this._reminder.cancel();
+    this._invitation.dispose();
   }
 
   get _taskSets(): TaskSetItemVO[] {
@@ -370,13 +383,92 @@ export class _HomePageState {
     if (NavigatorUtil.hasPage('HistoryStorePage')) NavigatorUtil.push('HistoryStorePage');
   }
 
-  // ---- pairing prompts (filled by the pairing screens) ----
+  // ---- pairing prompts ----
 
-  _checkShowRelation(): void {}
+  /** The mother's prompts: the supervise sheet once paired, else invitations waiting. */
+  _checkShowRelation(): void {
+    const user = UserData.getInstance();
+    if (user.isFather()) return;
+    if (user.hasRelation) this._checkIsAccompany(this._superviseOncePerDay);
+    else if (user.waitConfirmRelations.length > 0) this._showReceiveInvitationBottomSheet();
+  }
 
-  _checkIsAccompany(_next: () => void): void {}
+  /** Runs `next` when the service says the accompaniment is done. */
+  _checkIsAccompany(next: () => void): void {
+    HttpUtils.GetRequest(
+      APIType.taskCheckFinish,
+      CommonData.emptyMap,
+      (_code, msg) => {
+        if (!this._disposed) showToast(msg);
+      },
+      (data) => {
+        if (!this._disposed && isYes(data)) next();
+      },
+    );
+  }
 
-  _invitationMother(): void {}
+  /** At most once a day; the day counts once the sheet is shown, acted on or not. */
+  _superviseOncePerDay(): void {
+    const today = DateUtils.dateFormat(new Date(), { dataFormat: 'yyyyMMdd' });
+    const last = QzStorageNoAESUtils.getStringWithKey(LAST_SUPERVISE_DATE_KEY);
+    if (last !== '' && last === today) return;
+    void QzStorageNoAESUtils.saveString(LAST_SUPERVISE_DATE_KEY, today);
+    this._showSuperviseFatherDialogBottomSheet();
+  }
+
+  _showSuperviseFatherDialogBottomSheet(): void {
+    this.superviseOpen = true;
+  }
+
+  closeSupervise(): void {
+    this.superviseOpen = false;
+  }
+
+  _showReceiveInvitationBottomSheet(): void {
+    this._receiveAnswered = false;
+    this.receiveOpen = true;
+  }
+
+  closeReceive(): void {
+    this.receiveOpen = false;
+  }
+
+  /** A button of the receive sheet: it closes at once and answers once per opening. */
+  _answerInvitation(relationId: string, allowFlag: 'true' | 'false'): void {
+    if (this._receiveAnswered) return;
+    this._receiveAnswered = true;
+    if (relationId !== '') this._confirmRelation(relationId, allowFlag);
+    this.receiveOpen = false;
+  }
+
+  _confirmRelation(relationId: string, allowFlag: 'true' | 'false'): void {
+    HttpUtils.PostRequest(
+      APIType.userRelationConfirm,
+      { relationId, allowFlag },
+      (_code, msg) => showToast(msg),
+      (data) => {
+        debugPrint('invitation answered:', typeof data);
+        // the pairing belongs to the user, whether or not the home is still there
+        const user = UserData.getInstance();
+        user.clearRelation();
+        if (allowFlag === 'true') {
+          showToast('已接受邀请');
+          user.setRelation();
+          user.refreshUserData();
+        } else {
+          showToast('已拒绝邀请');
+        }
+      },
+    );
+  }
+
+  _invitationMother(): void {
+    this._showInvitationMotherBottomSheet();
+  }
+
+  _showInvitationMotherBottomSheet(): void {
+    this._invitation._showInvitationMotherBottomSheet();
+  }
 
   // ---- the user's task sets ----
 
@@ -689,6 +781,7 @@ export const HomePage = observer(function HomePage() {
       <BottomSheet visible={state.babyChoiceOpen} onClose={state.closeBabyChoice} height={400}>
         <ChoiceBabyPage choiceCallback={() => {}} />
       </BottomSheet>
+      <HomePairingSheets state={state} />
       <WheelTimePicker
         visible={state.tipPickerOpen}
         value={state._pickerOpenedAt ?? new Date()}

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { PAIRING_SEED } from '../../test-service/routes/pairing_seed';
+import { EncryptUtils } from '../../src/util/encrypt_utils';
+import { newPhonePage, withHarness, screenshot } from './support';
+
+const harness = withHarness();
+
+const CREATE = '/api/user/relation/create';
+const CONFIRM = '/api/user/relation/confirm';
+const CHECK = '/api/task/usertask/isfinishtask';
+const RECORDS = '/api/user/behaivor/list';
+
+/** A phone page that starts signed in: the token stored the way the app stores it. */
+async function signedIn(token: string): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhonePage(harness.browser);
+  const entry = [EncryptUtils.aesEncrypt('accessTocken'), EncryptUtils.aesEncrypt(token)];
+  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
+  await page.goto(harness.url);
+  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+  return { context, page };
+}
+
+/** Waits until the service has seen a request of that path. */
+async function requested(path: string) {
+  for (let i = 0; i < 100; i++) {
+    if ((await harness.service.requests({ path })).length > 0) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no request of ${path}`);
+}
+
+/** A picture of the screen once the sheet has slid in. */
+async function sheetShot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
+async function bodiesOf(path: string) {
+  return (await harness.service.requests({ path })).map((r) => r.body);
+}
+
+test('the father invites one mother as is and another after choosing her data', async () => {
+  const { context, page } = await signedIn(PAIRING_SEED.inviter.token);
+  await page.getByText('邀请宝妈').click();
+  await page.getByText('请输入宝妈的邀请码').waitFor();
+  await page.getByPlaceholder('请输入邀请码').fill(PAIRING_SEED.codes.noChild);
+  await sheetShot(page, 'pairing-input');
+  await page.getByText('下一步').click();
+  await page.getByText('确认宝妈信息').waitFor();
+  await page.getByText('未设定').waitFor();
+  await sheetShot(page, 'pairing-mother');
+  await page.getByText('下一步').click();
+  await page.getByText('发送邀请成功').waitFor();
+  assert.deepEqual(await bodiesOf(CREATE), [
+    { userCode: PAIRING_SEED.codes.noChild, followType: 'self' },
+  ]);
+
+  // a new opening starts from the code again, the last one still in the field
+  await page.getByText('邀请宝妈').click();
+  const field = page.getByPlaceholder('请输入邀请码');
+  await field.waitFor();
+  assert.equal(await field.inputValue(), PAIRING_SEED.codes.noChild);
+  await field.fill(PAIRING_SEED.codes.withChild);
+  await page.getByText('下一步').click();
+  await page.getByText('小米妈妈').waitFor();
+  await page.getByText('下一步').click();
+  await page.getByText('数据合并').waitFor();
+  await page.getByLabel('以宝妈的数据为准').click();
+  await sheetShot(page, 'pairing-merge');
+  await page.getByText('下一步').click();
+  await page.getByText('发送邀请成功').waitFor();
+  assert.deepEqual((await bodiesOf(CREATE))[1], {
+    userCode: PAIRING_SEED.codes.withChild,
+    followType: 'follow',
+  });
+  // the father is never asked about the mother's prompts
+  assert.equal((await harness.service.requests({ path: CHECK })).length, 0);
+  assert.equal((await harness.service.requests({ path: RECORDS })).length, 0);
+  await context.close();
+});
+
+test('the invited mother sees both invitations and accepts the first', async () => {
+  const { context, page } = await signedIn(PAIRING_SEED.invited.token);
+  await page.getByText('接受邀请').waitFor();
+  for (const text of ['小林爸爸', '13800000001', '小周爸爸', PAIRING_SEED.inviter.mobile]) {
+    await page.getByText(text, { exact: true }).waitFor();
+  }
+  await sheetShot(page, 'pairing-receive');
+  const db = await harness.service.db();
+  const first = db.areas.relations.find(
+    (r: { userId: string }) => r.userId === PAIRING_SEED.invited.id,
+  );
+  await page.getByText('确认加入').click();
+  await page.getByText('已接受邀请').waitFor();
+  assert.deepEqual(await bodiesOf(CONFIRM), [{ relationId: first.id, allowFlag: 'true' }]);
+  // the user is reloaded and the home, now paired, asks whether the father is done
+  await requested(CHECK);
+  await context.close();
+});
+
+test('the paired mother gets the supervise sheet once a day', async () => {
+  const { context, page } = await signedIn(PAIRING_SEED.paired.token);
+  await page.getByText('孩子他爸的犯规记录').waitFor();
+  await page.getByText('点名批评').waitFor();
+  assert.equal(await page.getByTestId('supervise-record').count(), 10);
+  await sheetShot(page, 'pairing-supervise');
+  await page.getByText('我知道了').click();
+  await page.getByText('孩子他爸的犯规记录').waitFor({ state: 'hidden' });
+
+  // a second start the same day: the check is made, no sheet comes
+  await harness.service.clearRequests();
+  await page.reload();
+  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+  await requested(CHECK);
+  await page.waitForLoadState('networkidle');
+  assert.equal(await page.getByText('孩子他爸的犯规记录').count(), 0);
+  assert.equal((await harness.service.requests({ path: RECORDS })).length, 0);
+  await context.close();
+});
