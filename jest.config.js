@@ -1,7 +1,12 @@
 module.exports = {
   preset: 'jest-expo',
   // the node build of axios, so tests talk to a real service over real sockets
-  moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+  moduleNameMapper: {
+    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+    // a platform facility's ./sdk is its recording stand-in here (jest-expo would pick
+    // sdk.native.ts first); facilities with one implementation for all have sdk.ts
+    '^\\./sdk$': ['./sdk.web', './sdk'],
+  },
   // toasts and keep-alive sockets may outlive a test file by a second or two
   forceExit: true,
   globalSetup: './jest.global-setup.js',

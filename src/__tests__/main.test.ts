@@ -1,6 +1,7 @@
 import { UserData } from '../data/user_data';
 import { HttpUtils } from '../http/http_utils';
-import { createPushClient, pushControls, STAND_IN_REGISTRATION_ID } from '../platform/push';
+import { createPushClient } from '../platform/push';
+import { pushControls, STAND_IN_REGISTRATION_ID } from '../platform/push/sdk.web';
 import { platformHandle } from '../platform/registry';
 import { EncryptUtils } from '../util/encrypt_utils';
 import { NavigatorUtil } from '../util/navigator_util';

@@ -1,7 +1,3 @@
-import { AppState, AppStateStatus, NativeEventSubscription } from 'react-native';
-
-import { exposeControls } from '../registry';
-
 /**
  * The app's lifecycle notices as screens see them: "paused" when the app goes to the
  * background, "resumed" when it comes back, "inactive" for the short in-between state
@@ -16,62 +12,11 @@ export interface LifecycleSubscription {
   cancel(): void;
 }
 
-const observers = new Set<LifecycleObserver>();
-let source: NativeEventSubscription | undefined;
-
-function lifecycleOf(status: AppStateStatus): AppLifecycleState | null {
-  switch (status) {
-    case 'background':
-      return 'paused';
-    case 'active':
-      return 'resumed';
-    case 'inactive':
-      return 'inactive';
-    default:
-      return null;
-  }
-}
-
-function notify(state: AppLifecycleState): void {
-  for (const observer of [...observers]) {
-    if (observers.has(observer)) observer(state);
-  }
-}
-
-function onChange(status: AppStateStatus): void {
-  const state = lifecycleOf(status);
-  if (state) notify(state);
-}
-
-export const AppLifecycle = {
+export interface AppLifecycleApi {
   /** Registers an observer; the app's own source is listened to while anyone observes. */
-  addObserver(observer: LifecycleObserver): LifecycleSubscription {
-    observers.add(observer);
-    if (!source) source = AppState.addEventListener('change', onChange) ?? undefined;
-    return {
-      cancel() {
-        observers.delete(observer);
-        if (observers.size === 0 && source) {
-          source.remove();
-          source = undefined;
-        }
-      },
-    };
-  },
-
-  get observerCount(): number {
-    return observers.size;
-  },
-};
-
-// Tests (Jest and the browser) can post a notice as the platform would.
-exposeControls('lifecycle', {
-  notify(state: AppLifecycleState) {
-    notify(state);
-  },
-});
-
-/** Test seam: posts a notice to every observer. */
-export function _notifyLifecycle(state: AppLifecycleState): void {
-  notify(state);
+  addObserver(observer: LifecycleObserver): LifecycleSubscription;
+  readonly observerCount: number;
 }
+
+// One implementation over React Native's AppState serves the phones and the web (./sdk.ts).
+export { AppLifecycle } from './sdk';

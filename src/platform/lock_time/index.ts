@@ -1,5 +1,3 @@
-import { exposeControls, recordCall } from '../registry';
-
 /** The host app's native method channel that reports how long the screen was locked. */
 export const LOCK_TIME_CHANNEL = 'getLastLockTime';
 
@@ -13,40 +11,6 @@ export interface LockTimeChannel {
   getLastLockTime(): Promise<unknown>;
 }
 
-const FACILITY = 'lockTime';
-
-/** What the stand-in answers: a value, or an error the channel fails with. */
-let answer: unknown = 0;
-
-/** The web and test stand-in: records each call and answers what a test has set. */
-const standIn: LockTimeChannel = {
-  updateListenerLockState(state) {
-    recordCall(FACILITY, 'updateListenerLockState', [state]);
-    return Promise.resolve(null);
-  },
-  getLastLockTime() {
-    recordCall(FACILITY, 'getLastLockTime', []);
-    const value = answer;
-    if (value instanceof Error) return Promise.reject(value);
-    if (isErrorAnswer(value)) return Promise.reject(new Error(value.error));
-    return Promise.resolve(value);
-  },
-};
-
-function isErrorAnswer(value: unknown): value is { error: string } {
-  return typeof value === 'object' && value !== null && 'error' in value;
-}
-
-exposeControls(FACILITY, {
-  /** A number (or any value) to answer with, an Error or { error: text } to fail with. */
-  answer(value: unknown) {
-    answer = value;
-  },
-});
-
-/** Test seam: sets the stand-in's answer. */
-export function _setLockTimeAnswer(value: unknown): void {
-  answer = value;
-}
-
-export const LockTime: LockTimeChannel = standIn;
+// The channel comes from ./sdk: the recording stand-in on the web and in Jest
+// (sdk.web.ts), the app's own native module on a phone (sdk.native.ts).
+export { LockTime } from './sdk';

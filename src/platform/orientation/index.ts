@@ -1,7 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
-import { recordCall } from '../registry';
-
 // Screen orientation. A browser may refuse the lock (it needs full screen there);
 // that refusal is not the app's concern.
 
@@ -10,13 +6,5 @@ export interface OrientationApi {
   lockPortrait(): Promise<void>;
 }
 
-export const Orientation: OrientationApi = {
-  async lockPortrait() {
-    recordCall('orientation', 'lockPortrait', [['portraitUp', 'portraitDown']]);
-    try {
-      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-    } catch {
-      // unsupported here (a desktop browser, say): the layout is portrait anyway
-    }
-  },
-};
+// One implementation over expo-screen-orientation serves the phones and the web (./sdk.ts).
+export { Orientation } from './sdk';

@@ -1,21 +1,8 @@
-import { setStatusBarStyle } from 'expo-status-bar';
-
-import { recordCall } from '../registry';
-
 // The system status bar: see-through, with dark icons over the app's light pages.
 
 export interface StatusBarApi {
   setTransparentDark(): void;
 }
 
-let applied = false;
-
-export const SystemStatusBar: StatusBarApi = {
-  setTransparentDark() {
-    // every build of the root view asks; the bar only needs telling once
-    if (applied) return;
-    applied = true;
-    recordCall('status_bar', 'setTransparentDark', [{ style: 'dark', background: 'transparent' }]);
-    setStatusBarStyle('dark');
-  },
-};
+// One implementation over expo-status-bar serves the phones and the web (./sdk.ts).
+export { SystemStatusBar } from './sdk';

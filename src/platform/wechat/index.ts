@@ -1,15 +1,11 @@
-import { Settings } from '../../config/settings';
-import { exposeControls, recordCall } from '../registry';
+import type { WeChatResponse, WeChatScene } from './shared';
 
 // WeChat Open SDK: registration, sharing, payment and the one stream of its answers.
-// This file is the interface and the stand-in used by Jest and the web build; nothing
-// here reaches WeChat, every call is recorded for the tests instead.
+// The client comes from ./sdk: the recording stand-in on the web and in Jest
+// (sdk.web.ts), the WeChat SDK on a phone (sdk.native.ts).
 
-/** Where a share lands: a chat (微信好友) or Moments (朋友圈). */
-export enum WeChatScene {
-  SESSION = 'session',
-  TIMELINE = 'timeline',
-}
+export { WeChatResponse, WeChatScene, timeStampOf } from './shared';
+export type { WeChatResponseKind } from './shared';
 
 export interface WeChatRegistration {
   appId: string;
@@ -52,27 +48,6 @@ export type WeChatPaymentInput = Omit<WeChatPayment, 'timeStamp'> & {
   timeStamp: number | string | bigint;
 };
 
-export type WeChatResponseKind = 'share' | 'pay' | 'other';
-
-/** One answer of the SDK; its text form is what callers log. */
-export class WeChatResponse {
-  constructor(
-    readonly kind: WeChatResponseKind,
-    readonly errCode: number,
-    readonly errStr: string | null = null,
-    readonly extra: Record<string, unknown> = {},
-  ) {}
-
-  get isSuccessful(): boolean {
-    return this.errCode === 0;
-  }
-
-  toString(): string {
-    const extra = Object.keys(this.extra).length ? ` ${JSON.stringify(this.extra)}` : '';
-    return `WeChatResponse(${this.kind}, errCode: ${this.errCode}, errStr: ${this.errStr ?? ''})${extra}`;
-  }
-}
-
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 
 export interface WeChatSubscription {
@@ -89,82 +64,4 @@ export interface WeChatApi {
   subscribeResponse(listener: WeChatResponseListener): WeChatSubscription;
 }
 
-/** A whole number from the service's time stamp (which may arrive as text). */
-export function timeStampOf(value: number | string | bigint): number {
-  const n = typeof value === 'bigint' ? Number(value) : Number(String(value).trim());
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
-const listeners = new Set<WeChatResponseListener>();
-
-function emit(response: WeChatResponse): void {
-  for (const listener of [...listeners]) {
-    if (listeners.has(listener)) listener(response);
-  }
-}
-
-const standIn: WeChatApi = {
-  async registerWxApi(registration = {}) {
-    const args: WeChatRegistration = {
-      appId: registration.appId ?? Settings.wechatAppId,
-      universalLink: registration.universalLink ?? Settings.wechatUniversalLink,
-      doOnAndroid: registration.doOnAndroid ?? true,
-      doOnIOS: registration.doOnIOS ?? true,
-    };
-    recordCall('wechat', 'registerWxApi', [args]);
-    return true;
-  },
-
-  async shareWebPage(share) {
-    const args: WeChatShareWebPage = { ...share, compressThumbnail: true };
-    recordCall('wechat', 'shareWebPage', [args]);
-    return true;
-  },
-
-  async shareImage(share) {
-    const args: WeChatShareImage = { ...share, compressThumbnail: true };
-    recordCall('wechat', 'shareImage', [args]);
-    return true;
-  },
-
-  async pay(payment) {
-    const args: WeChatPayment = {
-      appId: payment.appId,
-      partnerId: payment.partnerId,
-      prepayId: payment.prepayId,
-      packageValue: payment.packageValue,
-      nonceStr: payment.nonceStr,
-      timeStamp: timeStampOf(payment.timeStamp),
-      sign: payment.sign,
-    };
-    recordCall('wechat', 'pay', [args]);
-    return true;
-  },
-
-  subscribeResponse(listener) {
-    listeners.add(listener);
-    recordCall('wechat', 'subscribeResponse', []);
-    return {
-      cancel: () => {
-        if (listeners.delete(listener)) recordCall('wechat', 'unsubscribeResponse', []);
-      },
-    };
-  },
-};
-
-export const WeChat: WeChatApi = standIn;
-
-export interface WeChatResponseInput {
-  kind?: WeChatResponseKind;
-  errCode?: number;
-  errStr?: string | null;
-  [key: string]: unknown;
-}
-
-/** Test control: the SDK answers, as WeChat would after a share or a payment. */
-export function respond(input: WeChatResponseInput = {}): void {
-  const { kind = 'share', errCode = 0, errStr = null, ...extra } = input;
-  emit(new WeChatResponse(kind, errCode, errStr, extra));
-}
-
-exposeControls('wechat', { respond });
+export { WeChat } from './sdk';

@@ -2,7 +2,7 @@ import { settledFake } from '../../../../tests/support/fake_http';
 import { EventUpdateHome } from '../../../event/events';
 import { APIType } from '../../../http/apis';
 import { HttpUtils } from '../../../http/http_utils';
-import { respond } from '../../../platform/wechat';
+import { respond } from '../../../platform/wechat/sdk.web';
 import { EventBusUtils } from '../../../util/event_bus_utils';
 import { NavigatorUtil } from '../../../util/navigator_util';
 import { overlayStore } from '../../../widget/toast';

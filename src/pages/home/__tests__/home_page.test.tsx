@@ -12,7 +12,7 @@ import {
 } from '../../../event/events';
 import { APIType } from '../../../http/apis';
 import { LoginLogic } from '../../../logic/login_logic';
-import { _notifyLifecycle } from '../../../platform/lifecycle';
+import { _notifyLifecycle } from '../../../platform/lifecycle/sdk';
 import { EventBusUtils } from '../../../util/event_bus_utils';
 import { preferences, StorageUtils } from '../../../util/storage_utils';
 import { overlayStore } from '../../../widget/toast';

@@ -1,5 +1,6 @@
 import { platformHandle } from '../../registry';
-import { respond, timeStampOf, WeChat, WeChatResponse, WeChatScene } from '../index';
+import { timeStampOf, WeChat, WeChatResponse, WeChatScene } from '../index';
+import { respond } from '../sdk.web';
 
 function wechatCalls() {
   return platformHandle().calls.filter((c) => c.facility === 'wechat');
