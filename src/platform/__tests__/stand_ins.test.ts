@@ -1,3 +1,5 @@
+import * as alipay from '../alipay';
+import * as alipayStandIn from '../alipay/sdk.web';
 import * as lockTime from '../lock_time';
 import * as lockTimeStandIn from '../lock_time/sdk.web';
 import * as push from '../push';
@@ -8,6 +10,7 @@ import * as wechatStandIn from '../wechat/sdk.web';
 // Jest under jest-expo prefers .native files: the mapping in jest.config.js must hand the
 // screens the recording stand-ins, never the SDK bindings.
 test.each([
+  ['alipay', alipay.Alipay, alipayStandIn.Alipay],
   ['lock time', lockTime.LockTime, lockTimeStandIn.LockTime],
   ['push', push.createPushClient, pushStandIn.createPushClient],
   ['wechat', wechat.WeChat, wechatStandIn.WeChat],
