@@ -12,6 +12,10 @@ import { SelectRolePage } from '../pages/my/select_role_page';
 import { SettingPage } from '../pages/my/setting_page';
 import { AddTravelPage } from '../pages/travel/add_travel_page';
 import { SuperviseFatherPage } from '../pages/my/supervise_father_page';
+import { HistoryStoreDetailPage } from '../pages/store/history_store_detail_page';
+import { HistoryStorePage } from '../pages/store/history_store_page';
+import { StoreDetailPage } from '../pages/store/store_detail_page';
+import { TaskDetailPage } from '../pages/store/task_detail_page';
 import { WebView } from '../widget/webview';
 import { TabNavigator } from './tab_navigater';
 
@@ -31,6 +35,10 @@ export const pages: Record<string, React.ComponentType<any>> = {
   BabyDetailPage,
   AddTravelPage,
   SuperviseFatherPage,
+  StoreDetailPage,
+  TaskDetailPage,
+  HistoryStorePage,
+  HistoryStoreDetailPage,
 };
 
 export const firstPage = 'LaunchPage';

@@ -1,15 +1,297 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TitleBar } from '../../component/title_bar';
+import { BottomSheet } from '../../component/bottom_sheet';
+import { Screen } from '../../component/screen';
+import { TabPager } from '../../component/tab_pager';
+import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
+import { UserData } from '../../data/user_data';
+import { EventUpdateChild, EventUpdateStore } from '../../event/events';
+import { APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { EventBusUtils, type Subscription } from '../../util/event_bus_utils';
+import { debugPrint } from '../../util/log';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { type PageAnswer, Paging } from '../../util/paging';
+import { useScreenState } from '../../util/use_screen_state';
+import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
+import { showToast } from '../../widget/toast';
+import { ChoiceBabyPage } from '../baby/choice_baby_page';
+import { StoreCard, StoreGrid } from './store_card';
+import { readSetPage } from './store_answers';
 
-// Only the title bar for now; the tab's own content comes with its screen.
-export function StorePage() {
-  return (
-    <View style={styles.page}>
-      <TitleBar title="套餐" />
-    </View>
-  );
+export const STORE_TITLES = ['全部', '会员', '免费'] as const;
+const STORE_KEYS = [0, 1, 2] as const;
+
+/** Statuses under which a set has not been joined yet. */
+export function isNotJoined(status: string | null): boolean {
+  return status === null || status === '未解锁';
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' } });
+export class _StorePageState {
+  /** The tab shown: 0 all, 1 members' sets, 2 free sets. */
+  _currentIndex = 0;
+  readonly _pagings: Paging<TaskSetItemVO>[];
+  babyChoiceOpen = false;
+  private _subscriptions: Subscription[] = [];
+  private _disposed = false;
+
+  constructor() {
+    this._pagings = STORE_KEYS.map(
+      (key) =>
+        new Paging<TaskSetItemVO>((page, size, answer) =>
+          this._loadTaskData(key, page, size, answer),
+        ),
+    );
+    makeAutoObservable<this, '_subscriptions' | '_disposed'>(
+      this,
+      { _pagings: false, _subscriptions: false, _disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    this._getStoreInfos();
+    const bus = EventBusUtils.getInstance();
+    this._subscriptions.push(bus.on(EventUpdateStore, this._getStoreInfos));
+    // the bar reads the child from UserData and redraws by itself
+    this._subscriptions.push(bus.on(EventUpdateChild, this._getStoreInfos));
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    for (const s of this._subscriptions) s.cancel();
+    this._subscriptions = [];
+  }
+
+  listOf(key: number): TaskSetItemVO[] {
+    return this._pagings[key].items;
+  }
+
+  setTab(index: number): void {
+    this._currentIndex = index;
+  }
+
+  /** Every tab from page 1: the others in key order, the one shown last. */
+  _getStoreInfos(): void {
+    const current = this._currentIndex;
+    const others = STORE_KEYS.filter((key) => key !== current);
+    for (const key of others) this._pagings[key].reset();
+    for (const key of others) this._pagings[key].refresh();
+    this._refreshData();
+  }
+
+  _refreshData(): void {
+    debugPrint('刷新了');
+    this._pagings[this._currentIndex].refresh();
+  }
+
+  _loadData(): void {
+    debugPrint('上拉加载');
+    this._pagings[this._currentIndex].loadMore();
+  }
+
+  _loadTaskData(
+    key: number,
+    pageIndex: number,
+    pageSize: number,
+    answer: PageAnswer<TaskSetItemVO>,
+  ): void {
+    const params: Record<string, unknown> = { pageIndex, pageSize };
+    if (key === 1) params.queryMember = true;
+    if (key === 2) params.queryMember = false;
+    HttpUtils.GetRequest(
+      APIType.taskList,
+      params,
+      (_code, msg) => {
+        if (this._disposed || !answer.current) return;
+        showToast(msg);
+        answer.failed();
+      },
+      (data) => {
+        if (this._disposed) return;
+        const sets = readSetPage(data);
+        debugPrint(`store tab ${key}: ${sets.length} sets`);
+        answer.append(sets);
+      },
+    );
+  }
+
+  _clickJoin(id: string | null): void {
+    if (id === null) return;
+    NavigatorUtil.push('StoreDetailPage', { settings: { id } });
+  }
+
+  _showBabyChoiceBottomSheet(): void {
+    this.babyChoiceOpen = true;
+  }
+
+  closeBabyChoice(): void {
+    this.babyChoiceOpen = false;
+  }
+
+  /** The membership purchase, once its screen is part of the app. */
+  _openMemberBuy(): void {
+    if (NavigatorUtil.hasPage('MemberBuyPage')) NavigatorUtil.push('MemberBuyPage');
+  }
+}
+
+// ---------------------------------------------------------------- the view
+
+const headPicture = require('../../../images/pay/icon_pay_head.png');
+
+const StoreAppBar = observer(function StoreAppBar({ state }: { state: _StorePageState }) {
+  const user = UserData.getInstance();
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        style={styles.child}
+        onPress={state._showBabyChoiceBottomSheet}
+        accessibilityRole="button"
+        testID="store-child"
+      >
+        <View style={styles.avatarButton}>
+          <Image
+            source={user.childAvatarUrl ? { uri: user.childAvatarUrl } : headPicture}
+            style={styles.avatar}
+          />
+        </View>
+        <Text style={styles.childName} numberOfLines={1}>
+          {user.childNickName ?? '皮皮'}
+        </Text>
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        套餐选择
+      </Text>
+    </View>
+  );
+});
+
+const JoinPlace = ({ state, set }: { state: _StorePageState; set: TaskSetItemVO }) =>
+  isNotJoined(set.userSetStatus) ? (
+    <Pressable
+      style={styles.joinButton}
+      onPress={() => state._clickJoin(set.id)}
+      accessibilityRole="button"
+    >
+      <Text style={styles.joinText}>立即参与</Text>
+    </Pressable>
+  ) : (
+    <Text style={styles.joined}>已参与</Text>
+  );
+
+const StoreList = observer(function StoreList({
+  state,
+  tab,
+}: {
+  state: _StorePageState;
+  tab: number;
+}) {
+  return (
+    <StoreGrid
+      sets={state.listOf(tab)}
+      ratio={0.64}
+      onRefresh={state._refreshData}
+      onEndReached={state._loadData}
+      testID={`store-grid-${tab}`}
+      renderCard={(set, width, height) => (
+        <StoreCard
+          set={set}
+          width={width}
+          height={height}
+          onPress={() => state._clickJoin(set.id)}
+          bottom={
+            <>
+              <Text style={styles.participate} numberOfLines={1}>
+                {set.participateNum ?? 0}人参与
+              </Text>
+              <JoinPlace state={state} set={set} />
+            </>
+          }
+        />
+      )}
+    />
+  );
+});
+
+const MemberButton = observer(function MemberButton({ state }: { state: _StorePageState }) {
+  if (UserData.getInstance().isVip()) return null;
+  return (
+    <View style={styles.memberPlace} pointerEvents="box-none">
+      <Pressable
+        style={styles.memberButton}
+        onPress={state._openMemberBuy}
+        accessibilityRole="button"
+      >
+        <Text style={styles.memberText}>开通会员解锁所有套餐</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export const StorePage = observer(function StorePage() {
+  const state = useScreenState(() => new _StorePageState());
+  return (
+    <Screen backgroundColor={colors.ground} testID="store-page">
+      <StoreAppBar state={state} />
+      <View style={styles.fill}>
+        <TabPager
+          titles={STORE_TITLES}
+          index={state._currentIndex}
+          onIndexChange={state.setTab}
+          renderPage={(tab) => <StoreList state={state} tab={tab} />}
+          testID="store-tabs"
+        />
+        <MemberButton state={state} />
+      </View>
+      <BottomSheet visible={state.babyChoiceOpen} onClose={state.closeBabyChoice} height={400}>
+        <ChoiceBabyPage choiceCallback={() => {}} />
+      </BottomSheet>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: {
+    height: TITLE_BAR_HEIGHT,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  child: {
+    position: 'absolute',
+    left: space.s,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: 130,
+    zIndex: 1,
+  },
+  avatarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 34, height: 34, borderRadius: 17 },
+  childName: { marginLeft: space.xxs, fontSize: fontSize.m, color: colors.textPrimary },
+  title: { fontSize: fontSize.title, color: colors.textPrimary, fontWeight: '600' },
+  participate: { flex: 1, fontSize: fontSize.xs, color: colors.textHint },
+  joinButton: {
+    backgroundColor: colors.accent,
+    borderRadius: 12,
+    height: 24,
+    paddingHorizontal: space.s,
+    justifyContent: 'center',
+  },
+  joinText: { color: colors.white, fontSize: fontSize.xs },
+  joined: { fontSize: fontSize.xs, color: colors.textHint },
+  memberPlace: { position: 'absolute', left: 0, right: 0, bottom: space.xl, alignItems: 'center' },
+  memberButton: {
+    backgroundColor: colors.accent,
+    borderRadius: radius.pill,
+    height: 44,
+    paddingHorizontal: space.xxl,
+    justifyContent: 'center',
+  },
+  memberText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
+});

@@ -1,0 +1,134 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors, fontSize } from '../config/theme';
+
+export interface TabPagerProps {
+  titles: readonly string[];
+  /** The tab shown. */
+  index: number;
+  /** A tap on a title or a swipe to another page. */
+  onIndexChange: (index: number) => void;
+  renderPage: (index: number) => React.ReactNode;
+  testID?: string;
+}
+
+/** The titles of a tab view: the selected one bold in the accent colour, underlined. */
+export function TabTitles({
+  titles,
+  index,
+  onPress,
+}: {
+  titles: readonly string[];
+  index: number;
+  onPress: (index: number) => void;
+}) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {titles.map((title, i) => {
+        const on = i === index;
+        return (
+          <Pressable
+            key={title}
+            style={styles.tab}
+            onPress={() => onPress(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+          >
+            <View>
+              <Text style={[styles.title, on && styles.titleOn]}>{title}</Text>
+              {/* as wide as the label */}
+              <View style={[styles.line, on && styles.lineOn]} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * Swipeable pages under a row of titles: a horizontal paging list, one page per title.
+ * Every page stays mounted, so each keeps its own list and scroll position.
+ */
+export function TabPager({ titles, index, onIndexChange, renderPage, testID }: TabPagerProps) {
+  const list = useRef<FlatList<string>>(null);
+  // the pages fill the screen's width until the first layout tells better
+  const screen = useWindowDimensions();
+  const [width, setWidth] = useState(() => Math.round(screen.width));
+  // while a tap scrolls to its page, the pages passed on the way are not chosen
+  const target = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (width === 0) return;
+    target.current = index;
+    list.current?.scrollToOffset({ offset: index * width, animated: true });
+  }, [index, width]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width === 0) return;
+      const x = e.nativeEvent.contentOffset.x;
+      const page = Math.round(x / width);
+      // only a page at rest counts: the scroll snaps to whole pages
+      if (Math.abs(x - page * width) > 1) return;
+      if (target.current !== null) {
+        if (page === target.current) target.current = null;
+        return;
+      }
+      if (page !== index && page >= 0 && page < titles.length) onIndexChange(page);
+    },
+    [width, index, titles.length, onIndexChange],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <TabTitles titles={titles} index={index} onPress={onIndexChange} />
+      <View style={styles.fill} onLayout={onLayout}>
+        {width > 0 && (
+          <FlatList
+            ref={list}
+            data={titles as string[]}
+            keyExtractor={(title) => title}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={index}
+            getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+            // pages are few and each holds a list of its own: keep them all
+            windowSize={titles.length * 2 + 1}
+            initialNumToRender={titles.length}
+            removeClippedSubviews={false}
+            onScroll={onScroll}
+            onScrollBeginDrag={() => (target.current = null)}
+            scrollEventThrottle={16}
+            renderItem={({ index: i }) => <View style={{ width }}>{renderPage(i)}</View>}
+            extraData={renderPage}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: colors.white, height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSize.body, color: colors.textSecondary, paddingVertical: 6 },
+  titleOn: { color: colors.accent, fontWeight: '700' },
+  line: { height: 2, borderRadius: 1, backgroundColor: 'transparent' },
+  lineOn: { backgroundColor: colors.accent },
+});

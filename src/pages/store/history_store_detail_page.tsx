@@ -1,0 +1,420 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Screen } from '../../component/screen';
+import { TabPager } from '../../component/tab_pager';
+import { colors, fontSize, radius, space } from '../../config/theme';
+import { UserData } from '../../data/user_data';
+import { APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { StoreLogic } from '../../logic/store_logic';
+import type { PageProps } from '../../navigator/param_list';
+import { DateUtils } from '../../util/date_utils';
+import { debugPrint } from '../../util/log';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { PendingAction } from '../../util/pending_action';
+import { useScreenState } from '../../util/use_screen_state';
+import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
+import type { TaskRecordItemVo, TaskRecordItemVoNoteInfo } from '../../vo/task_record_item_vo';
+import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
+import { showToast } from '../../widget/toast';
+import { DayPlan } from './day_card';
+import { SetBanner } from './set_banner';
+import { readDays, readRecords, readSet } from './store_answers';
+import { chipDate, noteDateText, splitImages } from './store_texts';
+
+export const HISTORY_DETAIL_TITLES = ['陪伴记录', '详情介绍'] as const;
+const STATUS_DONE = '已完成';
+const STATUS_QUIT = '未完成';
+
+/**
+ * Whether the history detail offers "我要退出": only for a set that has arrived and is not
+ * completed, so a tap can never turn a completed set into an unfinished one.
+ */
+export function canQuit(arrived: boolean, status: string): boolean {
+  return arrived && status !== STATUS_DONE;
+}
+
+/** The text of a note: the task it records, on a line of its own, then what was written. */
+export function noteText(note: TaskRecordItemVoNoteInfo): string {
+  const prefix = note.taskInfoName ? `打卡任务 '${note.taskInfoName}' 上传了陪伴记录\n` : '';
+  return prefix + (note.content ?? '');
+}
+
+/** Who wrote a note and when: 爸爸昨天发布. */
+export function authorText(note: TaskRecordItemVoNoteInfo): string {
+  const who = note.origin === 'mama' ? '妈妈' : '爸爸';
+  return `${who}${DateUtils.getPublishDate(note.createTime)}发布`;
+}
+
+export class _HistoryStoreDetailPageState {
+  _set: TaskSetItemVO | null = null;
+  _localStatus = '未解锁';
+  _days: TaskDetailInfoVO[] = [];
+  _records: TaskRecordItemVo[] = [];
+  _selected = 0;
+  _tabIndex = 0;
+  readonly _quitAction = new PendingAction();
+  readonly _deleteAction = new PendingAction();
+  /** Bumped by each records request: only the latest one's answer is shown. */
+  private _recordsAsked = 0;
+  private _disposed = false;
+
+  constructor(readonly setId: string) {
+    makeAutoObservable<this, '_disposed' | '_recordsAsked'>(
+      this,
+      {
+        setId: false,
+        _quitAction: false,
+        _deleteAction: false,
+        _disposed: false,
+        _recordsAsked: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    this._loadDetail();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._days = [];
+  }
+
+  get showQuit(): boolean {
+    return canQuit(this._set !== null, this._localStatus);
+  }
+
+  /** The selected record; after a reload with fewer records, the last one. */
+  get selectedRecord(): TaskRecordItemVo | null {
+    if (this._records.length === 0) return null;
+    return this._records[Math.min(this._selected, this._records.length - 1)];
+  }
+
+  get selectedIndex(): number {
+    return Math.min(this._selected, this._records.length - 1);
+  }
+
+  setTab(index: number): void {
+    this._tabIndex = index;
+  }
+
+  select(index: number): void {
+    this._selected = index;
+  }
+
+  _loadDetail(): void {
+    const params = { taskSetId: this.setId };
+    HttpUtils.GetRequest(
+      APIType.taskSetGet,
+      params,
+      (_code, msg) => showToast(msg),
+      (data) => {
+        const set = readSet(data);
+        debugPrint(`history set ${this.setId}:`, set ? 'arrived' : 'unreadable');
+        if (!set || this._disposed) return;
+        this.updateTaskSetState(set);
+        this._refreshData();
+      },
+    );
+    HttpUtils.GetRequest(
+      APIType.taskSetRelList,
+      params,
+      (_code, msg) => showToast(msg),
+      (data) => this.updateTaskInfoState(readDays(data)),
+    );
+  }
+
+  updateTaskSetState(set: TaskSetItemVO): void {
+    if (this._disposed) return;
+    this._set = set;
+    this._localStatus = set.userSetStatus ?? '';
+  }
+
+  updateTaskInfoState(days: TaskDetailInfoVO[]): void {
+    if (this._disposed) return;
+    this._days = [...this._days, ...days];
+  }
+
+  _refreshData(): void {
+    this._records = [];
+    this._listTaskRecord();
+  }
+
+  _listTaskRecord(): void {
+    const asked = ++this._recordsAsked;
+    HttpUtils.GetRequest(
+      APIType.taskGetTaskRecord,
+      { taskSetId: this.setId },
+      (_code, msg) => showToast(msg),
+      (data) => {
+        if (this._disposed || asked !== this._recordsAsked) return;
+        const records = readRecords(data);
+        debugPrint(`records of ${this.setId}: ${records.length}`);
+        this._setRecords(records);
+      },
+    );
+  }
+
+  /** Each answer replaces the records: two reloads in a row never show one twice. */
+  _setRecords(records: TaskRecordItemVo[]): void {
+    this._records = records;
+    if (records.length > 0 && this._selected >= records.length) {
+      this._selected = records.length - 1;
+    }
+  }
+
+  _deleteNode(id: string | null): void {
+    if (id === null) return;
+    this._deleteAction.run(() =>
+      HttpUtils.DeleteRequest(
+        APIType.noteDelete,
+        { id },
+        (_code, msg) => showToast(msg),
+        () => {
+          if (!this._disposed) this._refreshData();
+        },
+      ),
+    );
+  }
+
+  /** Quits the set; the screen stays as it is and nothing is announced. */
+  _quit(): void {
+    this._quitAction.run(() =>
+      HttpUtils.GetRequest(
+        APIType.taskSetRelUpdate,
+        { setId: this.setId, userSetStatus: STATUS_QUIT },
+        (_code, msg) => showToast(msg),
+        () => debugPrint(`quit set ${this.setId}`),
+      ),
+    );
+  }
+
+  _openImage(img: string, imgs: string[], width: number): void {
+    NavigatorUtil.push('ImageViewDialog', { settings: { img, imgs, width } });
+  }
+
+  _openDay(day: TaskDetailInfoVO): void {
+    if (this._set) day.expertInfoRespVo = this._set.expertInfoRespVo;
+    NavigatorUtil.push('TaskDetailPage', { settings: { task: day } });
+  }
+}
+
+// ---------------------------------------------------------------- the view
+
+const choicePicture = require('../../../images/common/choice.png');
+const unChoicePicture = require('../../../images/common/un_choice.png');
+const deletePicture = require('../../../images/common/delete.png');
+
+const RecordChips = observer(function RecordChips({
+  state,
+}: {
+  state: _HistoryStoreDetailPageState;
+}) {
+  const selected = state.selectedIndex;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+      {state._records.map((record, i) => {
+        const on = i === selected;
+        const date = chipDate(record.createTime);
+        return (
+          <Pressable
+            key={`${record.id ?? ''}-${i}`}
+            style={[styles.chip, on && styles.chipOn]}
+            onPress={() => state.select(i)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            testID="record-chip"
+          >
+            <Image source={on ? choicePicture : unChoicePicture} style={styles.chipMark} />
+            {date && <Text style={styles.chipMonth}>{date.month}</Text>}
+            {date && <Text style={styles.chipDay}>{date.day}</Text>}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const Note = observer(function Note({ state }: { state: _HistoryStoreDetailPageState }) {
+  const { width } = useWindowDimensions();
+  const note = state.selectedRecord?.noteInfo ?? null;
+  if (!note) return null;
+  const images = splitImages(note.imagesUrl);
+  const own = note.userId !== null && note.userId === UserData.getInstance().id;
+  return (
+    <View style={styles.note} testID="record-note">
+      <View style={styles.dot} />
+      <View style={styles.noteBody}>
+        <Text style={styles.noteDate}>
+          {noteDateText(note.createTime)} <Text style={styles.grey}>{note.childAge ?? ''}</Text>
+        </Text>
+        <Text style={styles.noteText}>{noteText(note)}</Text>
+        {images.length > 0 && (
+          <View style={styles.photos}>
+            {images.map((img, i) => (
+              <Pressable
+                key={`${i}-${img}`}
+                onPress={() => state._openImage(img, images, width)}
+                testID="record-photo"
+              >
+                <Image source={{ uri: img }} style={styles.photo} resizeMode="cover" />
+              </Pressable>
+            ))}
+          </View>
+        )}
+        <Text style={styles.grey}>{authorText(note)}</Text>
+      </View>
+      {own ? (
+        <Pressable
+          onPress={() => state._deleteNode(note.id)}
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          style={styles.delete}
+        >
+          <Image source={deletePicture} style={styles.deleteIcon} />
+        </Pressable>
+      ) : (
+        <View style={styles.deleteSpace} />
+      )}
+    </View>
+  );
+});
+
+const RecordsPage = observer(function RecordsPage({
+  state,
+}: {
+  state: _HistoryStoreDetailPageState;
+}) {
+  return (
+    <ScrollView style={styles.recordsCard} contentContainerStyle={styles.recordsContent}>
+      <RecordChips state={state} />
+      {state.showQuit && (
+        <Pressable style={styles.quit} onPress={state._quit} accessibilityRole="button">
+          <Text style={styles.quitText}>我要退出</Text>
+        </Pressable>
+      )}
+      <Note state={state} />
+    </ScrollView>
+  );
+});
+
+const DetailPage = observer(function DetailPage({
+  state,
+}: {
+  state: _HistoryStoreDetailPageState;
+}) {
+  const set = state._set;
+  return (
+    <ScrollView
+      style={styles.detailCard}
+      contentContainerStyle={styles.detailContent}
+      alwaysBounceVertical
+    >
+      {StoreLogic._buildLabelName('套餐目的')}
+      {StoreLogic._buildLabelContext(set?.purpose)}
+      {StoreLogic._buildLabelName('打卡计划')}
+      <DayPlan days={state._days} onOpen={state._openDay} />
+      {StoreLogic._buildLabelName('玩法介绍')}
+      {StoreLogic._buildLabelContext(set?.introduce)}
+      {StoreLogic._buildLabelName('推荐专家')}
+      {StoreLogic.buildExpertInfo(set?.expertInfoRespVo)}
+    </ScrollView>
+  );
+});
+
+export const HistoryStoreDetailPage = observer(function HistoryStoreDetailPage({
+  route,
+}: PageProps<'HistoryStoreDetailPage'>) {
+  const state = useScreenState(() => new _HistoryStoreDetailPageState(route.params.id));
+  return (
+    <Screen title="历史套餐详情" backgroundColor={colors.ground} testID="history-detail-page">
+      <SetBanner rotationImages={state._set?.rotationImages} />
+      <TabPager
+        titles={HISTORY_DETAIL_TITLES}
+        index={state._tabIndex}
+        onIndexChange={state.setTab}
+        renderPage={(tab) =>
+          tab === 0 ? <RecordsPage state={state} /> : <DetailPage state={state} />
+        }
+      />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  recordsCard: {
+    flex: 1,
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    borderBottomLeftRadius: radius.card,
+    borderBottomRightRadius: radius.card,
+  },
+  recordsContent: { padding: space.m },
+  chips: { flexGrow: 0 },
+  chip: {
+    width: 56,
+    alignItems: 'center',
+    paddingVertical: space.xs,
+    marginRight: space.s,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.m,
+    backgroundColor: colors.white,
+  },
+  chipOn: { borderColor: colors.accent },
+  chipMark: { width: 18, height: 18 },
+  chipMonth: { fontSize: fontSize.xs, color: colors.textSecondary, marginTop: 2 },
+  chipDay: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: '600' },
+  quit: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 18,
+    height: 35,
+    width: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: space.m,
+    backgroundColor: colors.white,
+  },
+  quitText: { color: colors.accent, fontSize: fontSize.m },
+  note: { flexDirection: 'row', marginTop: space.s },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.accent,
+    marginTop: 5,
+    marginRight: space.s,
+  },
+  noteBody: { flex: 1 },
+  noteDate: { fontSize: fontSize.m, color: colors.textPrimary, fontWeight: '600' },
+  grey: { fontSize: fontSize.xs, color: colors.textHint, fontWeight: 'normal' },
+  noteText: {
+    fontSize: fontSize.m,
+    color: colors.textPrimary,
+    lineHeight: 21,
+    marginVertical: space.s,
+  },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space.s },
+  photo: { width: 90, height: 90, marginRight: space.xs, marginBottom: space.xs },
+  delete: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  deleteIcon: { width: 18, height: 18 },
+  deleteSpace: { width: 14 },
+  detailCard: { flex: 1, backgroundColor: colors.white },
+  detailContent: { padding: space.m, paddingBottom: space.xxl },
+});

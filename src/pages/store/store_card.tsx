@@ -1,0 +1,140 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { colors, fontSize, space } from '../../config/theme';
+import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
+import { starCount } from '../home/home_views';
+
+const defaultCover = require('../../../images/store/store_img.png');
+const vipBadge = require('../../../images/home/icon_vip.png');
+const starPicture = require('../../../images/home/level-star.png');
+
+export const GRID_GAP = 5;
+
+/** A set with points is a members' set; an absent number counts as 0. */
+export function isMemberSet(set: { pointNum: number | null }): boolean {
+  return (set.pointNum ?? 0) > 0;
+}
+
+/**
+ * The card of a task set in the store and history grids: cover with the member badge,
+ * name, tags, stars, and the grid's own bottom row.
+ */
+export function StoreCard({
+  set,
+  width,
+  height,
+  onPress,
+  bottom,
+}: {
+  set: TaskSetItemVO;
+  width: number;
+  height: number;
+  onPress: () => void;
+  bottom: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      style={[styles.card, { width, height }]}
+      onPress={onPress}
+      testID="store-card"
+      accessibilityLabel={set.name ?? ''}
+    >
+      <View style={styles.cover}>
+        <Image
+          source={set.image ? { uri: set.image } : defaultCover}
+          style={styles.coverImage}
+          resizeMode="cover"
+        />
+        {isMemberSet(set) && <Image source={vipBadge} style={styles.vip} testID="store-vip" />}
+      </View>
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1}>
+          {set.name ?? ''}
+        </Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagStrip}>
+          <Text style={styles.tags}>{set.tags.map((t) => `${t} `).join('')}</Text>
+        </ScrollView>
+        <View style={styles.stars}>
+          <Text style={styles.grey}>推荐指数</Text>
+          {Array.from({ length: starCount(set.recommendationIndex) }, (_, i) => (
+            <Image key={i} source={starPicture} style={styles.star} testID="store-star" />
+          ))}
+        </View>
+        <View style={styles.bottom}>{bottom}</View>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * Two columns of cards, 5 apart, each card's width to height at `ratio`; pull-down
+ * refreshes (the spinner ends at once), the end of the list asks for more.
+ */
+export function StoreGrid({
+  sets,
+  ratio,
+  onRefresh,
+  onEndReached,
+  renderCard,
+  testID,
+}: {
+  sets: readonly TaskSetItemVO[];
+  ratio: number;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  renderCard: (set: TaskSetItemVO, width: number, height: number) => React.ReactElement;
+  testID?: string;
+}) {
+  const { width: screen } = useWindowDimensions();
+  const width = Math.floor((screen - GRID_GAP) / 2);
+  const height = Math.round(width / ratio);
+  return (
+    <FlatList
+      data={sets as TaskSetItemVO[]}
+      numColumns={2}
+      keyExtractor={(set, i) => `${set.id ?? ''}-${i}`}
+      columnWrapperStyle={styles.row}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => renderCard(item, width, height)}
+      refreshing={false}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+      testID={testID}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
+  cover: { height: 150 },
+  coverImage: { width: '100%', height: '100%' },
+  vip: { position: 'absolute', left: 0, top: 0, width: 40, height: 20 },
+  info: { flex: 1, paddingHorizontal: space.s, paddingVertical: space.xxs },
+  name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: '600' },
+  tagStrip: { height: 15, flexGrow: 0, marginTop: 2 },
+  tags: { fontSize: fontSize.xs - 1, lineHeight: 15, color: colors.accent },
+  stars: { flexDirection: 'row', alignItems: 'center', height: 21, marginTop: 2 },
+  grey: { fontSize: fontSize.xs, color: colors.textHint },
+  star: { width: 21, height: 21 },
+  bottom: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center' },
+  row: { justifyContent: 'space-between' },
+  gap: { height: GRID_GAP },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,331 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { BottomSheet } from '../../component/bottom_sheet';
+import { Screen } from '../../component/screen';
+import { colors, fontSize, radius, space } from '../../config/theme';
+import { UserData } from '../../data/user_data';
+import { EventUpdateHome, EventUpdateStore } from '../../event/events';
+import { APIs, APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { ShareLogic } from '../../logic/share_logic';
+import { StoreLogic } from '../../logic/store_logic';
+import type { PageProps } from '../../navigator/param_list';
+import { EventBusUtils } from '../../util/event_bus_utils';
+import { debugPrint } from '../../util/log';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { PendingAction } from '../../util/pending_action';
+import { useScreenState } from '../../util/use_screen_state';
+import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
+import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
+import { showToast } from '../../widget/toast';
+import { IconTextButton } from '../home/icon_text_button';
+import { DayPlan } from './day_card';
+import { SetBanner } from './set_banner';
+import { isMemberSet } from './store_card';
+import { readDays, readSet } from './store_answers';
+
+export const STATUS_LOCKED = '未解锁';
+export const STATUS_NOT_STARTED = '未开始';
+export const STATUS_RUNNING = '进行中';
+export const STATUS_QUIT = '未完成';
+
+export type DetailButton = '开通会员' | '20积分解锁' | '我要陪伴' | '退出套餐';
+
+/** A members' set the user has not unlocked is shown locked to a non-member. */
+export function isLockedFor(set: TaskSetItemVO, isVip: boolean): boolean {
+  return set.userSetStatus === STATUS_LOCKED && isMemberSet(set) && !isVip;
+}
+
+/**
+ * The action buttons of the detail. None until the set has arrived: a status sent for a
+ * set of unknown state could unlock a members' set or knock the current set out of its run.
+ */
+export function detailButtons(arrived: boolean, status: string, locked: boolean): DetailButton[] {
+  if (!arrived) return [];
+  if (status === STATUS_LOCKED) return locked ? ['开通会员', '20积分解锁'] : ['我要陪伴'];
+  if (status === STATUS_RUNNING || status === STATUS_QUIT) return ['退出套餐'];
+  return [];
+}
+
+export class _StoreDetailPageState {
+  _set: TaskSetItemVO | null = null;
+  _days: TaskDetailInfoVO[] = [];
+  _locked = false;
+  _overlayShown = false;
+  /** The user's state of the set as this page knows it; it alone decides the buttons. */
+  _localStatus = STATUS_LOCKED;
+  shareOpen = false;
+  /** One status change at a time: a tap while one is under way sends nothing. */
+  readonly _update = new PendingAction();
+  private _disposed = false;
+
+  constructor(readonly setId: string) {
+    makeAutoObservable<this, '_disposed'>(
+      this,
+      { setId: false, _update: false, _disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    this._loadDetail();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._overlayShown = false;
+    this._days = [];
+  }
+
+  get buttons(): DetailButton[] {
+    return detailButtons(this._set !== null, this._localStatus, this._locked);
+  }
+
+  _loadDetail(): void {
+    const params = { taskSetId: this.setId };
+    HttpUtils.GetRequest(
+      APIType.taskSetGet,
+      params,
+      (_code, msg) => showToast(msg),
+      (data) => {
+        const set = readSet(data);
+        debugPrint(`task set ${this.setId}:`, set ? 'arrived' : 'unreadable');
+        if (set) this.updateTaskSetState(set);
+      },
+    );
+    HttpUtils.GetRequest(
+      APIType.taskSetRelList,
+      params,
+      (_code, msg) => showToast(msg),
+      (data) => this.updateTaskInfoState(readDays(data)),
+    );
+  }
+
+  updateTaskSetState(set: TaskSetItemVO): void {
+    if (this._disposed) return;
+    if (isLockedFor(set, UserData.getInstance().isVip())) {
+      this._locked = true;
+      this._showLockOverlay();
+    }
+    this._set = set;
+    this._localStatus = set.userSetStatus ?? '';
+  }
+
+  updateTaskInfoState(days: TaskDetailInfoVO[]): void {
+    if (this._disposed) return;
+    this._days = [...this._days, ...days];
+  }
+
+  _showLockOverlay(): void {
+    this._overlayShown = true;
+  }
+
+  _hideLockOverlay(): void {
+    this._overlayShown = false;
+  }
+
+  tap(button: DetailButton): void {
+    switch (button) {
+      case '开通会员':
+        this._hideLockOverlay();
+        if (NavigatorUtil.hasPage('MemberBuyPage')) NavigatorUtil.push('MemberBuyPage');
+        return;
+      case '20积分解锁':
+        this._unlock(() => {
+          this._localStatus = STATUS_NOT_STARTED;
+          this._locked = false;
+          this._hideLockOverlay();
+        });
+        return;
+      case '我要陪伴':
+        this._unlock(() => (this._localStatus = STATUS_RUNNING));
+        return;
+      case '退出套餐':
+        this._quit(() => (this._localStatus = STATUS_NOT_STARTED));
+    }
+  }
+
+  _unlock(then: () => void): void {
+    this._updateTaskSet(STATUS_NOT_STARTED, then);
+  }
+
+  _quit(then: () => void): void {
+    this._updateTaskSet(STATUS_QUIT, then);
+  }
+
+  _updateTaskSet(userSetStatus: string, then: () => void): void {
+    this._update.run(() =>
+      HttpUtils.PostRequest(
+        APIType.taskSetRelUpdate,
+        { setId: this.setId, userSetStatus },
+        (_code, msg) => showToast(msg),
+        () => {
+          // the other tabs hear of it even when this page has closed meanwhile
+          if (!this._disposed) runInAction(then);
+          const bus = EventBusUtils.getInstance();
+          bus.fire(new EventUpdateHome());
+          bus.fire(new EventUpdateStore());
+        },
+      ),
+    );
+  }
+
+  /** A day of the plan opens with the set's expert, which stands for the whole set. */
+  _openDay(day: TaskDetailInfoVO): void {
+    if (this._set) day.expertInfoRespVo = this._set.expertInfoRespVo;
+    NavigatorUtil.push('TaskDetailPage', { settings: { task: day } });
+  }
+
+  get shareWebPage(): string {
+    return APIs.taskSetSharePage(this.setId);
+  }
+
+  _showShareBottomSheet(): void {
+    this.shareOpen = true;
+  }
+
+  closeShare(): void {
+    this.shareOpen = false;
+  }
+}
+
+// ---------------------------------------------------------------- the view
+
+const accompanyPicture = require('../../../images/store/task_accompany_bg.png');
+const iconShare = require('../../../images/home/icon_share.png');
+const downArrow = require('../../../images/store/down_arrow.png');
+
+const ActionButtons = observer(function ActionButtons({ state }: { state: _StoreDetailPageState }) {
+  const buttons = state.buttons;
+  if (buttons.length === 0) return null;
+  return (
+    <View style={styles.buttons}>
+      {buttons.map((label) => {
+        const plain = label === '20积分解锁';
+        return (
+          <Pressable
+            key={label}
+            style={[styles.button, plain && styles.buttonPlain]}
+            onPress={() => state.tap(label)}
+            accessibilityRole="button"
+          >
+            <Text style={[styles.buttonText, plain && styles.buttonTextPlain]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function LockOverlay() {
+  return (
+    <View style={styles.overlay} pointerEvents="none" testID="store-lock-overlay">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#EEEEEE" stopOpacity="0.6" />
+            <Stop offset="0.8" stopColor={colors.white} stopOpacity="1" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#fade)" />
+      </Svg>
+      <Text style={styles.overlayText}>解锁会员后查看全部信息</Text>
+      <Image source={downArrow} style={styles.overlayArrow} />
+    </View>
+  );
+}
+
+export const StoreDetailPage = observer(function StoreDetailPage({
+  route,
+}: PageProps<'StoreDetailPage'>) {
+  const state = useScreenState(() => new _StoreDetailPageState(route.params.id));
+  const set = state._set;
+  return (
+    <Screen title="套餐详情" backgroundColor={colors.ground} testID="store-detail-page">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        scrollEnabled={!state._locked}
+        testID="store-detail-scroll"
+      >
+        <SetBanner rotationImages={set?.rotationImages} style={styles.banner} />
+        <View style={styles.card}>
+          <Image source={accompanyPicture} style={styles.accompany} resizeMode="contain" />
+          <View style={styles.share}>
+            <IconTextButton
+              icon={iconShare}
+              label="分享好友"
+              onPress={state._showShareBottomSheet}
+            />
+          </View>
+          <ActionButtons state={state} />
+        </View>
+        <View style={styles.card}>
+          {StoreLogic._buildLabelName('套餐目的')}
+          {StoreLogic._buildLabelContext(set?.purpose)}
+          {StoreLogic._buildLabelName('打卡计划')}
+          <DayPlan days={state._days} onOpen={state._openDay} />
+          {StoreLogic._buildLabelName('玩法介绍')}
+          {StoreLogic._buildLabelContext(set?.introduce)}
+          {StoreLogic._buildLabelName('推荐专家')}
+          {StoreLogic.buildExpertInfo(set?.expertInfoRespVo)}
+        </View>
+      </ScrollView>
+      {state._overlayShown && <LockOverlay />}
+      <BottomSheet
+        visible={state.shareOpen}
+        onClose={state.closeShare}
+        barrierColor={colors.scrimLight}
+      >
+        {ShareLogic.buildShareWebInfo(state.shareWebPage, APIs.smallShareThumb, set?.name)}
+      </BottomSheet>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: space.m, paddingBottom: space.xxl },
+  banner: { borderRadius: radius.card },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.card,
+    padding: space.m,
+    marginTop: space.m,
+  },
+  accompany: { alignSelf: 'center', width: 220, height: 140 },
+  share: { position: 'absolute', top: space.m, right: space.m },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: space.m,
+  },
+  button: {
+    width: 120,
+    height: 35,
+    borderRadius: 18,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: space.s,
+  },
+  buttonPlain: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.accent },
+  buttonText: { color: colors.white, fontSize: fontSize.m, fontWeight: '600' },
+  buttonTextPlain: { color: colors.accent },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: space.s,
+  },
+  overlayText: { fontSize: fontSize.s, color: colors.textHint },
+  overlayArrow: { width: 20, height: 20, marginTop: 2 },
+});
