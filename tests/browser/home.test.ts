@@ -197,7 +197,7 @@ test("no task today shows the user's sets; with none, 我要陪伴 leads to the 
   await want.waitFor();
   await screenshot(page, 'home-none');
   await want.click();
-  await page.getByRole('heading', { name: '套餐' }).waitFor();
+  await page.getByRole('heading', { name: '套餐选择' }).waitFor();
   assert.equal(await page.getByRole('heading', { name: '首页' }).isVisible(), false);
   await context.close();
 });

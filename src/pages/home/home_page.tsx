@@ -17,6 +17,7 @@ import { Screen, useTopInset } from '../../component/screen';
 import { WheelTimePicker } from '../../component/wheel_picker';
 import { InvitationFlow } from '../../logic/invitation_flow';
 import { ShareLogic } from '../../logic/share_logic';
+import { StoreLogic } from '../../logic/store_logic';
 import { useScreenState } from '../../util/use_screen_state';
 import { ChoiceBabyPage } from '../baby/choice_baby_page';
 import { AccompanyPage } from './accompany_page';
@@ -731,8 +732,9 @@ const TodayView = observer(function TodayView({ state }: { state: _HomePageState
         {state._tabIndex === 0 ? (
           <TaskState state={state} />
         ) : (
-          // the day task's detail body comes with the task detail screens
-          <View style={styles.page} testID="home-task-detail" />
+          <View style={styles.page} testID="home-task-detail">
+            {StoreLogic.buildTaskDetail(state._todayTask)}
+          </View>
         )}
       </View>
     </View>

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
-import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
+import { colors, fontSize, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { EventUpdateChild, EventUpdateStore } from '../../event/events';
 import { APIType } from '../../http/apis';
@@ -142,30 +142,26 @@ export class _StorePageState {
 
 const headPicture = require('../../../images/pay/icon_pay_head.png');
 
-const StoreAppBar = observer(function StoreAppBar({ state }: { state: _StorePageState }) {
+/** The focus child at the bar's left: avatar and name, which open the chooser. */
+const ChildButton = observer(function ChildButton({ state }: { state: _StorePageState }) {
   const user = UserData.getInstance();
   return (
-    <View style={styles.appBar}>
-      <Pressable
-        style={styles.child}
-        onPress={state._showBabyChoiceBottomSheet}
-        accessibilityRole="button"
-        testID="store-child"
-      >
-        <View style={styles.avatarButton}>
-          <Image
-            source={user.childAvatarUrl ? { uri: user.childAvatarUrl } : headPicture}
-            style={styles.avatar}
-          />
-        </View>
-        <Text style={styles.childName} numberOfLines={1}>
-          {user.childNickName ?? '皮皮'}
-        </Text>
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        套餐选择
+    <Pressable
+      style={styles.child}
+      onPress={state._showBabyChoiceBottomSheet}
+      accessibilityRole="button"
+      testID="store-child"
+    >
+      <View style={styles.avatarButton}>
+        <Image
+          source={user.childAvatarUrl ? { uri: user.childAvatarUrl } : headPicture}
+          style={styles.avatar}
+        />
+      </View>
+      <Text style={styles.childName} numberOfLines={1}>
+        {user.childNickName ?? '皮皮'}
       </Text>
-    </View>
+    </Pressable>
   );
 });
 
@@ -234,8 +230,13 @@ const MemberButton = observer(function MemberButton({ state }: { state: _StorePa
 export const StorePage = observer(function StorePage() {
   const state = useScreenState(() => new _StorePageState());
   return (
-    <Screen backgroundColor={colors.ground} testID="store-page">
-      <StoreAppBar state={state} />
+    <Screen
+      title="套餐选择"
+      back={false}
+      left={<ChildButton state={state} />}
+      backgroundColor={colors.ground}
+      testID="store-page"
+    >
       <View style={styles.fill}>
         <TabPager
           titles={STORE_TITLES}
@@ -255,26 +256,10 @@ export const StorePage = observer(function StorePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: {
-    height: TITLE_BAR_HEIGHT,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  child: {
-    position: 'absolute',
-    left: space.s,
-    top: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    maxWidth: 130,
-    zIndex: 1,
-  },
+  child: { flexDirection: 'row', alignItems: 'center', maxWidth: 130 },
   avatarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 34, height: 34, borderRadius: 17 },
   childName: { marginLeft: space.xxs, fontSize: fontSize.m, color: colors.textPrimary },
-  title: { fontSize: fontSize.title, color: colors.textPrimary, fontWeight: '600' },
   participate: { flex: 1, fontSize: fontSize.xs, color: colors.textHint },
   joinButton: {
     backgroundColor: colors.accent,
