@@ -83,7 +83,9 @@ test("a father's look at the phone adds one line and records one violation", asy
   assert.equal(body.behaivor, '偷瞄了手机');
   assert.equal(`${body.startTime}至${body.endTime}偷瞄了手机`, await line.textContent());
   const db = await harness.service.db();
-  assert.equal(db.areas.task.behaviors.length, 1);
+  // other seeded fathers have records of their own
+  const his = db.areas.task.behaviors.filter((b: any) => b.userId === SEED.father.id);
+  assert.equal(his.length, 1);
   assert.equal(await page.getByTestId('accompany-behavior').count(), 1);
   await screenshot(page, 'home-running-peek');
   await context.close();
