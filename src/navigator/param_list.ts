@@ -56,6 +56,7 @@ export type RootStackResultList = {
   AddBabyPage: 'refresh';
   BabyDetailPage: 'refresh' | 'no';
   AddTravelPage: 'refresh';
+  NewsDetailPage: 'refresh';
 };
 
 export type PageResult<P extends PageName> =

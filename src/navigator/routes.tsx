@@ -16,6 +16,7 @@ import { HistoryStoreDetailPage } from '../pages/store/history_store_detail_page
 import { HistoryStorePage } from '../pages/store/history_store_page';
 import { StoreDetailPage } from '../pages/store/store_detail_page';
 import { TaskDetailPage } from '../pages/store/task_detail_page';
+import { NewsDetailPage } from '../pages/news/news_detail_page';
 import { WebView } from '../widget/webview';
 import { TabNavigator } from './tab_navigater';
 
@@ -39,6 +40,7 @@ export const pages: Record<string, React.ComponentType<any>> = {
   TaskDetailPage,
   HistoryStorePage,
   HistoryStoreDetailPage,
+  NewsDetailPage,
 };
 
 export const firstPage = 'LaunchPage';

@@ -1,4 +1,5 @@
 import type { Api } from '../service';
+import { registerArticles } from './articles';
 import { registerAuth } from './auth';
 import { registerChild } from './child';
 import { registerCore } from './core';
@@ -17,6 +18,7 @@ const areas: ((api: Api) => void)[] = [
   registerPairing,
   registerTrail,
   registerUser,
+  registerArticles,
   registerWeb,
 ];
 
