@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
-import { addSeeder, Db, newId, SEED, User } from '../data';
+import { defineArea, newId, SEED, timeText, User } from '../data';
 import { paramsOf, type Api } from '../service';
 import { TASK_SEED } from './task';
 
@@ -85,12 +85,6 @@ const plainTitles = [
   '少说“快点”，多说“我们一起”',
 ];
 
-function stamp(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 function seedArticles(now: number): Article[] {
   const day = 86400000;
   const base = (i: number, title: string | null): Article => ({
@@ -101,7 +95,7 @@ function seedArticles(now: number): Article[] {
     summary: '',
     cover: `cover_${(i % 3) + 1}.jpg`,
     content: `<p>${title ?? ''}</p><p>每天一点点陪伴，孩子都记得。</p>`,
-    createTime: stamp(now - (i + 1) * day),
+    createTime: timeText(now - (i + 1) * day),
     readerNum: 20 + 7 * i,
     bySet: false,
   });
@@ -116,7 +110,7 @@ function seedArticles(now: number): Article[] {
   return list;
 }
 
-addSeeder((db: Db) => {
+const articleArea = defineArea('articles', (): ArticleArea => {
   const now = Date.now();
   const owners = [SEED.father.id, SEED.mother.id, SEED.newcomer.id, TASK_SEED.mother.id];
   const favorites: Favorite[] = owners.map((userId, i) => ({
@@ -125,14 +119,13 @@ addSeeder((db: Db) => {
     userId,
     favType: 'article',
     targetId: ARTICLE_SEED.favorite.id,
-    createTime: stamp(now - 3600000),
+    createTime: timeText(now - 3600000),
   }));
-  const area: ArticleArea = { articles: seedArticles(now), favorites };
-  db.areas.articles = area;
+  return { articles: seedArticles(now), favorites };
 });
 
 function areaOf(api: Api): ArticleArea {
-  return api.db().areas.articles as ArticleArea;
+  return articleArea.of(api.db());
 }
 
 function fail(code: string, message: string) {
@@ -192,11 +185,9 @@ function page(request: FastifyRequest, all: Record<string, unknown>[]) {
 }
 
 export function registerArticles(api: Api): void {
-  const signedIn = (request: FastifyRequest) => api.userOf(request)!;
-
   const list = (url: string, pick: (area: ArticleArea, user: User) => Article[]) =>
     api.route('GET', url, (request) => {
-      const user = signedIn(request);
+      const user = api.signedIn(request);
       const area = areaOf(api);
       return page(
         request,
@@ -215,7 +206,7 @@ export function registerArticles(api: Api): void {
   );
 
   api.route('GET', '/api/article/get', (request) => {
-    const user = signedIn(request);
+    const user = api.signedIn(request);
     const area = areaOf(api);
     const article = area.articles.find((a) => a.id === String(paramsOf(request).articleId));
     if (!article) return fail('1001', '资讯不存在');
@@ -242,7 +233,7 @@ export function registerArticles(api: Api): void {
   });
 
   api.route('POST', '/api/user/favorite/add', (request) => {
-    const user = signedIn(request);
+    const user = api.signedIn(request);
     const area = areaOf(api);
     const params = paramsOf(request);
     const targetId = String(params.targetId ?? '');
@@ -254,14 +245,14 @@ export function registerArticles(api: Api): void {
       userId: user.id,
       favType: 'article',
       targetId,
-      createTime: stamp(Date.now()),
+      createTime: timeText(Date.now()),
     };
     area.favorites.push(favorite);
     return { id: favorite.id };
   });
 
   api.route('POST', '/api/user/favorite/delete', (request) => {
-    const user = signedIn(request);
+    const user = api.signedIn(request);
     const area = areaOf(api);
     const id = String(paramsOf(request).id ?? '');
     const at = area.favorites.findIndex((f) => f.id === id && f.userId === user.id);
