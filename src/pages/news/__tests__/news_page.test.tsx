@@ -10,7 +10,6 @@ import { preferences, QzStorageNoAESUtils } from '../../../util/storage_utils';
 import { overlayStore } from '../../../widget/toast';
 import { NewsPage, READ_NEWS_KEY, _NewsPageState } from '../news_page';
 
-
 function entry(id: string, extra: Record<string, unknown> = {}) {
   return {
     id,
