@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { defineArea, newId, SEED, timeText, User } from '../data';
 import { paramsOf, type Api } from '../service';
+import { originOf } from './child';
 import { TASK_SEED } from './task';
 
 // Articles (资讯): the three lists, one article in detail, and the user's favourites.
@@ -135,11 +136,6 @@ function fail(code: string, message: string) {
 function intParam(value: unknown, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-/** Where the request came from, so covers are reached the way the app reached us. */
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
 }
 
 function favoriteOf(area: ArticleArea, user: User, articleId: string): Favorite | undefined {
