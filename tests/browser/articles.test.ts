@@ -86,7 +86,7 @@ test('a favourite added on the detail shows under 收藏 and can be taken back',
   await page.getByText('添加收藏成功').waitFor();
   await screenshot(page, 'articles-detail-favourite');
   await backByArrow(page);
-  await page.getByTestId('news-tab-2').click();
+  await page.getByTestId('news-page').getByRole('tab', { name: '收藏' }).click();
   await entryIn(page, 2, id).waitFor();
   await entryIn(page, 2, id).getByLabel('已收藏').waitFor();
   await screenshot(page, 'articles-favourites');

@@ -4,7 +4,7 @@ import React from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '../../component/screen';
-import { SwipePages } from '../../component/swipe_pages';
+import { TabPager } from '../../component/tab_pager';
 import { colors, fontSize, space } from '../../config/theme';
 import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
@@ -25,6 +25,8 @@ export const NEWS_TYPES = [
   { title: '套餐', request: APIType.articleListUserSet },
   { title: '收藏', request: APIType.articleListFavorite },
 ] as const;
+
+const NEWS_TITLES = NEWS_TYPES.map((t) => t.title);
 
 export class _NewsPageState {
   /** One list per type, each with its own page index. */
@@ -156,31 +158,6 @@ const viewCountIcon = require('../../../images/news/view_count.png');
 const favorIcon = require('../../../images/news/favor.png');
 const favoredIcon = require('../../../images/news/favored.png');
 
-const NewsTabBar = observer(function NewsTabBar({ state }: { state: _NewsPageState }) {
-  return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {NEWS_TYPES.map(({ title }, type) => {
-        const selected = state._currentType === type;
-        return (
-          <Pressable
-            key={title}
-            style={styles.tab}
-            onPress={() => state.selectTab(type)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            testID={`news-tab-${type}`}
-          >
-            <View style={styles.tabLabel}>
-              <Text style={[styles.tabText, selected && styles.tabTextOn]}>{title}</Text>
-              <View style={[styles.indicator, selected && styles.indicatorOn]} />
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-});
-
 const NewsItem = observer(function NewsItem({
   state,
   item,
@@ -259,30 +236,18 @@ export const NewsPage = observer(function NewsPage() {
   const state = useScreenState(() => new _NewsPageState());
   return (
     <Screen title="资讯" back={false} backgroundColor={colors.white} testID="news-page">
-      <NewsTabBar state={state} />
-      <SwipePages index={state._currentType} onIndexChange={state.selectTab}>
-        {NEWS_TYPES.map(({ title }, type) => (
-          <NewsList key={title} state={state} type={type} />
-        ))}
-      </SwipePages>
+      <TabPager
+        titles={NEWS_TITLES}
+        index={state._currentType}
+        onIndexChange={state.selectTab}
+        renderPage={(type) => <NewsList state={state} type={type} />}
+        testID="news-pager"
+      />
     </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  tabBar: {
-    flexDirection: 'row',
-    height: 44,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabLabel: { alignItems: 'stretch' },
-  tabText: { fontSize: fontSize.body, color: colors.textSecondary, paddingBottom: space.s },
-  tabTextOn: { color: colors.accent, fontWeight: 'bold' },
-  indicator: { height: 2 },
-  indicatorOn: { backgroundColor: colors.accent },
   list: { flex: 1, backgroundColor: colors.ground },
   item: {
     flexDirection: 'row',

@@ -229,12 +229,9 @@ describe('an entry', () => {
 
   test('a tap on a tab selects it', () => {
     renderOnPhone(<NewsPage />);
-    fireEvent.press(screen.getByTestId('news-tab-2'));
-    expect(screen.getByTestId('news-tab-2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByTestId('news-tab-0').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.press(tab('收藏'));
+    expect(tab('收藏').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('全部').props.accessibilityState).toMatchObject({ selected: false });
   });
 });
