@@ -4,6 +4,7 @@ import { AvatarCropPage } from '../component/avatar_crop';
 import { ImageViewDialog } from '../component/image_view_dialog';
 import { AddBabyPage } from '../pages/baby/add_baby_page';
 import { BabyDetailPage } from '../pages/baby/baby_detail_page';
+import { MyBabyPage } from '../pages/baby/my_baby_page';
 import { AccompanyCompletePage } from '../pages/home/accompany_complete_page';
 import { LaunchPage } from '../pages/launch_page';
 import { LoginPage } from '../pages/login_page';
@@ -33,6 +34,7 @@ export const pages: Record<string, React.ComponentType<any>> = {
   AccompanyCompletePage,
   SettingPage,
   MsgSettingPage,
+  MyBabyPage,
   BabyDetailPage,
   AddTravelPage,
   SuperviseFatherPage,

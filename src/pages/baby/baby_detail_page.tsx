@@ -239,8 +239,9 @@ export class _BabyDetailPageState {
     );
   }
 
+  /** The record with an edit made; a new object, so the rows redraw. */
   private _change(change: Partial<ChildInfoVo>): void {
-    if (this.childInfo) Object.assign(this.childInfo, change);
+    if (this.childInfo) this.childInfo = Object.assign(new ChildInfoVo(), this.childInfo, change);
   }
 
   // ---- pickers ----

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeHttp } from '../../../../tests/support/fake_http';
@@ -280,5 +280,10 @@ describe('editing', () => {
     expect(screen.getByText('宝宝信息')).toBeTruthy();
     expect(screen.getByText('未设置cm')).toBeTruthy();
     expect(screen.getByText('小女宝')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('baby-row-height'));
+    fireEvent.changeText(screen.getByTestId('update-txt-input'), '104');
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.getByText('104cm')).toBeTruthy();
+    expect(screen.queryByTestId('update-txt-dialog')).toBeNull();
   });
 });
