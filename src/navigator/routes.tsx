@@ -18,6 +18,8 @@ import { HistoryStorePage } from '../pages/store/history_store_page';
 import { StoreDetailPage } from '../pages/store/store_detail_page';
 import { TaskDetailPage } from '../pages/store/task_detail_page';
 import { NewsDetailPage } from '../pages/news/news_detail_page';
+import { MemberBuyPage } from '../pages/pay/member_buy_page';
+import { PayResultPage } from '../pages/pay/pay_result_page';
 import { WebView } from '../widget/webview';
 import { TabNavigator } from './tab_navigater';
 
@@ -43,6 +45,8 @@ export const pages: Record<string, React.ComponentType<any>> = {
   HistoryStorePage,
   HistoryStoreDetailPage,
   NewsDetailPage,
+  MemberBuyPage,
+  PayResultPage,
 };
 
 export const firstPage = 'LaunchPage';

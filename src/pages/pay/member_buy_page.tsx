@@ -1,0 +1,610 @@
+import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { BackArrow } from '../../component/back_arrow';
+import { BottomSheet } from '../../component/bottom_sheet';
+import { Screen } from '../../component/screen';
+import { TextEditingController } from '../../component/text_controller';
+import { colors, fontSize, radius, space } from '../../config/theme';
+import { UserData } from '../../data/user_data';
+import { CommonData } from '../../data/constant_data';
+import { APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { Alipay } from '../../platform/alipay';
+import { AppLifecycle, AppLifecycleState, LifecycleSubscription } from '../../platform/lifecycle';
+import { WeChat } from '../../platform/wechat';
+import { isList, isMap, textOf } from '../../util/answer_shape';
+import { DateUtils } from '../../util/date_utils';
+import { debugPrint } from '../../util/log';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { PendingAction } from '../../util/pending_action';
+import { useScreenState } from '../../util/use_screen_state';
+import { MemberTypeVo } from '../../vo/member_type_vo';
+import { showToast } from '../../widget/toast';
+import { memberPrices, pointsYuanLabel, readPointsField } from './member_money';
+
+export type PayChannel = 'Wechat' | 'Alipay';
+
+const BAD_ANSWER = '请求异常';
+
+/** What the SDKs are handed for one purchase answer, or null when it cannot be read. */
+export type PaymentHandOver =
+  | { sdk: 'Alipay'; orderId: string; orderString: string }
+  | {
+      sdk: 'Wechat';
+      orderId: string;
+      payment: {
+        appId: string;
+        partnerId: string;
+        prepayId: string;
+        packageValue: string;
+        nonceStr: string;
+        timeStamp: string;
+        sign: string;
+      };
+    };
+
+/** Reads a purchase answer: the answer's own "channel" picks the SDK, not the sheet. */
+export function paymentOf(answer: unknown): PaymentHandOver | null {
+  if (!isMap(answer)) return null;
+  const orderId = textOf(answer.id);
+  const channelInfo = textOf(answer.channelInfo);
+  if (orderId === '') return null;
+  if (answer.channel === 'Alipay') {
+    return channelInfo === '' ? null : { sdk: 'Alipay', orderId, orderString: channelInfo };
+  }
+  let info: unknown;
+  try {
+    info = JSON.parse(channelInfo);
+  } catch {
+    return null;
+  }
+  if (!isMap(info)) return null;
+  return {
+    sdk: 'Wechat',
+    orderId,
+    payment: {
+      appId: textOf(info.appid),
+      partnerId: textOf(info.partnerid),
+      prepayId: textOf(info.prepayid),
+      packageValue: textOf(info.package),
+      nonceStr: textOf(info.noncestr),
+      timeStamp: textOf(info.timestamp),
+      sign: textOf(info.sign),
+    },
+  };
+}
+
+/** The membership purchase: types, points to use, the pay sheet and the hand-over to an SDK. */
+export class _MemberBuyPageState {
+  _selectedIndex = 0;
+  _payChannel: PayChannel = 'Wechat';
+  _memberTypes: MemberTypeVo[] = [];
+  _pointController = new TextEditingController();
+  _points = 0;
+  _orderId: string | null = null;
+  /** The pay sheet is up (it stays up while a result page lies over it). */
+  sheetOpen = false;
+  /** A result page opened from here is showing. */
+  resultOpen = false;
+  readonly _purchase = new PendingAction();
+  private _disposed = false;
+  private _lifecycle: LifecycleSubscription | null = null;
+  private _pointListener: IReactionDisposer | null = null;
+
+  constructor() {
+    makeAutoObservable<this, '_disposed' | '_lifecycle' | '_pointListener'>(
+      this,
+      { _purchase: false, _disposed: false, _lifecycle: false, _pointListener: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    this._lifecycle = AppLifecycle.addObserver(this.didChangeAppLifecycleState);
+    this._loadMemberList();
+    // "0" is set before the listener exists, so it does not run for it
+    this._pointController.text = '0';
+    this._pointListener = reaction(
+      () => this._pointController.text,
+      (text) => this._onPointsChanged(text),
+    );
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._lifecycle?.cancel();
+    this._lifecycle = null;
+    this._pointListener?.();
+    this._pointListener = null;
+  }
+
+  get selectedType(): MemberTypeVo | undefined {
+    return this._memberTypes[this._selectedIndex];
+  }
+
+  get pointsYuan(): string {
+    return pointsYuanLabel(this._points);
+  }
+
+  _loadMemberList(): void {
+    HttpUtils.GetRequest(
+      APIType.memberTypeList,
+      CommonData.emptyMap,
+      (_code, msg) => showToast(msg),
+      (answer) => {
+        debugPrint('member types answered');
+        if (!isList(answer)) return;
+        const types = answer.filter(isMap).map((item) => new MemberTypeVo().fromJson(item));
+        if (this._disposed) return;
+        runInAction(() => this._memberTypes.push(...types));
+      },
+    );
+  }
+
+  _onPointsChanged(text: string): void {
+    const { points, fieldText } = readPointsField(text, UserData.getInstance().point);
+    // writing the balance back runs this once more, with a text that fits
+    if (fieldText !== text) this._pointController.text = fieldText;
+    this._points = points;
+  }
+
+  setPointText(text: string): void {
+    this._pointController.text = text;
+  }
+
+  chooseType(index: number): void {
+    this._selectedIndex = index;
+  }
+
+  /** The pay sheet needs a chosen type: with none listed the button does nothing. */
+  _showPayChoiceBottomSheet(): void {
+    if (!this.selectedType) return;
+    this.sheetOpen = true;
+  }
+
+  closeSheet(): void {
+    this.sheetOpen = false;
+    debugPrint('pay sheet closed');
+  }
+
+  onChannel(channel: PayChannel): void {
+    if (this._disposed || channel === this._payChannel) return;
+    this._payChannel = channel;
+  }
+
+  payNow(): void {
+    const type = this.selectedType;
+    if (!type) return;
+    this._memberPurchase(textOf(type.id), this._payChannel);
+  }
+
+  _memberPurchase(payInfoId: string, channel: PayChannel): void {
+    const params: Record<string, unknown> = { channel, payInfoId };
+    if (this._points > 0) params.points = this._points;
+    this._purchase.run(() =>
+      HttpUtils.PostRequest(
+        APIType.memberPurchase,
+        params,
+        (_code, msg) => showToast(msg),
+        (answer) => {
+          debugPrint('purchase answered');
+          const handOver = paymentOf(answer);
+          if (!handOver) {
+            showToast(BAD_ANSWER);
+            return;
+          }
+          const paying =
+            handOver.sdk === 'Alipay'
+              ? Alipay.pay(handOver.orderString)
+              : WeChat.pay(handOver.payment);
+          // the SDKs' own answers are not read: the service's order status decides
+          Promise.resolve(paying).catch((e) =>
+            debugPrint(`payment hand-over failed: ${String(e)}`),
+          );
+          if (!this._disposed) runInAction(() => (this._orderId = handOver.orderId));
+        },
+      ),
+    );
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed' || this._orderId === null) return;
+    const orderId = this._orderId;
+    this._orderId = null;
+    this._showPayCheck(orderId);
+  }
+
+  _showPayCheck(orderId: string): void {
+    // the sheet is a modal: it steps aside while the result page is up and comes back after
+    this.resultOpen = true;
+    NavigatorUtil.push('PayResultPage', {
+      settings: { orderId },
+      callBack: () => runInAction(() => (this.resultOpen = false)),
+    });
+  }
+}
+
+// ---------------------------------------------------------------- the view
+
+const headPicture = require('../../../images/pay/icon_pay_head.png');
+const cardGround = require('../../../images/pay/vip_info_bg.png');
+const privileges = [
+  { title: '解锁', subtitle: '所有套餐', picture: require('../../../images/pay/unlock.png') },
+  { title: '陪伴', subtitle: '积分加倍', picture: require('../../../images/pay/point.png') },
+  { title: '赠送', subtitle: '100积分', picture: require('../../../images/pay/present.png') },
+];
+const wxpayPicture = require('../../../images/pay/wxpay.png');
+const alipayPicture = require('../../../images/pay/alipay.png');
+
+const GOLD = '#F2C77F';
+const GOLD_BROWN = '#8B5A2B';
+const BADGE_RED = '#F25C54';
+
+export const MemberBuyPage = observer(function MemberBuyPage() {
+  const state = useScreenState(() => new _MemberBuyPageState());
+  return (
+    <Screen backgroundColor={colors.navy} statusBar="light" testID="member-buy-page">
+      <View style={styles.header}>
+        <BackArrow onPress={() => NavigatorUtil.pop()} color={colors.white} />
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          开通会员
+        </Text>
+        <View style={styles.headerSide} />
+      </View>
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <MyInfo />
+        <BuysInfo state={state} />
+      </Pressable>
+      <BottomSheet
+        visible={state.sheetOpen && !state.resultOpen}
+        onClose={state.closeSheet}
+        backgroundColor={colors.groundCard}
+        testID="pay-sheet"
+      >
+        <PayChoice state={state} />
+      </BottomSheet>
+    </Screen>
+  );
+});
+
+const MyInfo = observer(function MyInfo() {
+  const user = UserData.getInstance();
+  return (
+    <ImageBackground source={cardGround} style={styles.card} imageStyle={styles.cardImage}>
+      <Image
+        source={user.avatarUrl ? { uri: user.avatarUrl } : headPicture}
+        style={styles.avatar}
+      />
+      <Text style={styles.cardName} numberOfLines={1}>
+        {user.nickName}
+      </Text>
+      <Text style={styles.cardDate}>{DateUtils.getRegisterDate(user.createTime)}</Text>
+      <Text style={styles.chevron}>›</Text>
+    </ImageBackground>
+  );
+});
+
+const BuysInfo = observer(function BuysInfo({ state }: { state: _MemberBuyPageState }) {
+  const { width } = useWindowDimensions();
+  const tile = { width: width / 3 - 20, height: 120 };
+  return (
+    <View style={styles.panel}>
+      <ScrollView contentContainerStyle={styles.panelBody} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>会员套餐</Text>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.goodsRow}
+          style={styles.goodsScroll}
+        >
+          {state._memberTypes.map((type, i) => (
+            <Goods
+              key={`${type.id ?? ''}-${i}`}
+              type={type}
+              chosen={i === state._selectedIndex}
+              size={tile}
+              onPress={() => state.chooseType(i)}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.pointsRow}>
+          <Text style={styles.pointsText}>积分抵扣</Text>
+          <TextInput
+            style={styles.pointsField}
+            value={state._pointController.text}
+            onChangeText={state.setPointText}
+            keyboardType="number-pad"
+            accessibilityLabel="积分抵扣"
+          />
+          <Text style={styles.pointsText}>积分可以抵扣</Text>
+          <Text style={styles.pointsYuan}>{state.pointsYuan}</Text>
+          <Text style={styles.pointsText}>元</Text>
+        </View>
+        <Text style={styles.hint}>
+          {`您最多可以使用${UserData.getInstance().point}积分,1积分=0.1元`}
+        </Text>
+        <Text style={styles.heading}>会员特权</Text>
+        <View style={styles.privileges}>
+          {privileges.map((p) => (
+            <View key={p.title} style={[styles.privilege, tile]}>
+              <Text style={styles.privilegeTitle}>{p.title}</Text>
+              <Text style={styles.privilegeSubtitle}>{p.subtitle}</Text>
+              <Image source={p.picture} style={styles.privilegePicture} />
+            </View>
+          ))}
+        </View>
+        <Pressable
+          style={styles.goldButton}
+          onPress={state._showPayChoiceBottomSheet}
+          accessibilityRole="button"
+        >
+          <Text style={styles.goldButtonText}>立即开通</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+function Goods({
+  type,
+  chosen,
+  size,
+  onPress,
+}: {
+  type: MemberTypeVo;
+  chosen: boolean;
+  size: { width: number; height: number };
+  onPress: () => void;
+}) {
+  const prices = memberPrices(type.originAmount, type.actualAmount);
+  const tone = chosen ? GOLD : colors.border;
+  return (
+    <Pressable
+      style={[styles.goods, size, { borderColor: tone }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      testID="member-type"
+    >
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{`立省${prices.saving}元`}</Text>
+      </View>
+      <View style={styles.priceRow}>
+        <Text style={styles.price}>{`¥${prices.actual}`}</Text>
+        <Text style={[styles.struck, { color: tone }]}>{String(prices.origin)}</Text>
+      </View>
+      <Text style={[styles.bizName, { color: tone }]} numberOfLines={1}>
+        {type.bizName ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const PayChoice = observer(function PayChoice({ state }: { state: _MemberBuyPageState }) {
+  const type = state.selectedType;
+  const amount = memberPrices(type?.originAmount, type?.actualAmount).actual;
+  return (
+    <View style={styles.payBody}>
+      <Text style={styles.payTitle}>待支付金额</Text>
+      <Text style={styles.payAmount}>{`${amount}元`}</Text>
+      <View style={styles.line} />
+      <ChannelRow
+        picture={wxpayPicture}
+        label="微信支付"
+        checked={state._payChannel === 'Wechat'}
+        onPress={() => state.onChannel('Wechat')}
+      />
+      <View style={styles.line} />
+      <ChannelRow
+        picture={alipayPicture}
+        label="支付宝支付"
+        checked={state._payChannel === 'Alipay'}
+        onPress={() => state.onChannel('Alipay')}
+      />
+      <View style={[styles.line, styles.lineGap]} />
+      <Pressable style={styles.goldButton} onPress={state.payNow} accessibilityRole="button">
+        <Text style={styles.goldButtonText}>立即支付</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function ChannelRow({
+  picture,
+  label,
+  checked,
+  onPress,
+}: {
+  picture: number;
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.channel}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+    >
+      <Image source={picture} style={styles.channelIcon} />
+      <Text style={styles.channelLabel}>{label}</Text>
+      <View style={[styles.check, checked && styles.checked]} pointerEvents="none">
+        {checked && <Text style={styles.checkMark}>✓</Text>}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.xxs,
+  },
+  headerTitle: { color: colors.white, fontSize: fontSize.title, fontWeight: '600' },
+  headerSide: { width: 44 },
+  card: {
+    height: 130,
+    marginHorizontal: space.l,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: space.l,
+    paddingTop: space.xl,
+  },
+  cardImage: { borderRadius: radius.card },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  cardName: {
+    marginLeft: space.m,
+    marginTop: space.xs,
+    color: GOLD_BROWN,
+    fontSize: fontSize.l,
+    fontWeight: '600',
+    maxWidth: 150,
+  },
+  cardDate: { marginLeft: space.s, marginTop: space.s + 2, color: GOLD_BROWN, fontSize: 12 },
+  chevron: { marginLeft: 'auto', color: GOLD_BROWN, fontSize: 24, lineHeight: 28 },
+  panel: {
+    position: 'absolute',
+    top: 110,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.l,
+    borderTopRightRadius: radius.l,
+  },
+  panelBody: { padding: space.l, alignItems: 'flex-start' },
+  heading: {
+    fontSize: fontSize.l,
+    fontWeight: '600',
+    color: colors.textPrimary,
+    marginBottom: space.m,
+  },
+  goodsScroll: { alignSelf: 'stretch', flexGrow: 0 },
+  goodsRow: { flexGrow: 1, justifyContent: 'center', gap: space.m, paddingBottom: space.l },
+  goods: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderRadius: radius.card,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: BADGE_RED,
+    paddingHorizontal: space.xs,
+    paddingVertical: 2,
+    borderBottomRightRadius: radius.card,
+  },
+  badgeText: { color: colors.white, fontSize: fontSize.xs },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.m },
+  price: { fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
+  struck: {
+    fontSize: fontSize.s,
+    marginLeft: space.xxs,
+    marginBottom: 3,
+    textDecorationLine: 'line-through',
+  },
+  bizName: { marginTop: space.s, fontSize: fontSize.m },
+  pointsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.s },
+  pointsText: { fontSize: fontSize.m, color: colors.textPrimary },
+  pointsField: {
+    width: 70,
+    height: 25,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.s,
+    marginHorizontal: space.xs,
+    paddingVertical: 0,
+    paddingHorizontal: space.xxs,
+    fontSize: fontSize.m,
+    color: colors.textPrimary,
+  },
+  pointsYuan: { fontSize: fontSize.m, color: colors.accent, marginHorizontal: space.xxs },
+  hint: { fontSize: fontSize.xs, color: colors.textHint, marginBottom: space.xl },
+  privileges: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    marginBottom: space.xxl,
+  },
+  privilege: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.card,
+    padding: space.s,
+  },
+  privilegeTitle: { fontSize: fontSize.l, fontWeight: '600', color: colors.textPrimary },
+  privilegeSubtitle: { fontSize: fontSize.xs, color: colors.textSecondary, marginTop: space.xxs },
+  privilegePicture: {
+    position: 'absolute',
+    right: space.s,
+    bottom: space.s,
+    width: 40,
+    height: 40,
+  },
+  goldButton: {
+    alignSelf: 'stretch',
+    height: 46,
+    borderRadius: radius.pill,
+    backgroundColor: GOLD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  goldButtonText: { color: GOLD_BROWN, fontSize: fontSize.l, fontWeight: '600' },
+  payBody: {
+    height: 300,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.l,
+    borderTopRightRadius: radius.l,
+    padding: space.l,
+  },
+  payTitle: { fontSize: fontSize.m, color: colors.textSecondary, textAlign: 'center' },
+  payAmount: {
+    fontSize: fontSize.xl,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    textAlign: 'center',
+    marginVertical: space.m,
+  },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  lineGap: { marginBottom: 10 },
+  channel: { height: 52, flexDirection: 'row', alignItems: 'center' },
+  channelIcon: { width: 28, height: 28 },
+  channelLabel: {
+    flex: 1,
+    marginLeft: space.m,
+    fontSize: fontSize.body,
+    color: colors.textPrimary,
+  },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: colors.accent, borderColor: colors.accent },
+  checkMark: { color: colors.white, fontSize: fontSize.xs, fontWeight: '700' },
+});
