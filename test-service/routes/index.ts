@@ -4,6 +4,7 @@ import { registerAuth } from './auth';
 import { registerChild } from './child';
 import { registerCore } from './core';
 import { registerPairing } from './pairing';
+import { registerMember } from './member';
 import { registerTask } from './task';
 import { registerTrail } from './trail';
 import { registerUser } from './user';
@@ -19,6 +20,7 @@ const areas: ((api: Api) => void)[] = [
   registerTrail,
   registerUser,
   registerArticles,
+  registerMember,
   registerWeb,
 ];
 

@@ -1,0 +1,75 @@
+import axios from 'axios';
+
+import { APIType } from '../../../src/http/apis';
+import { HttpUtils } from '../../../src/http/http_utils';
+import { withTestService } from '../../../tests/support/jest_service';
+import { SEED } from '../../data';
+
+// A purchase as the app sends it, settled by the test control as the provider would.
+
+const service = withTestService();
+
+function call(type: APIType, params: Record<string, unknown>, post = false): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const fail = (code: number, msg: string) => reject(new Error(`${code} ${msg}`));
+    if (post) HttpUtils.PostRequest(type, params, fail, resolve);
+    else HttpUtils.GetRequest(type, params, fail, resolve);
+  });
+}
+
+async function settle(orderId: string, status?: string) {
+  const res = await axios.post(
+    `${service.serviceUrl}/__test/pay`,
+    status ? { orderId, status } : { orderId },
+  );
+  return res.data;
+}
+
+beforeEach(() => {
+  HttpUtils.accessToken = SEED.fatherToken;
+});
+
+test('the three types, ids as texts, in order', async () => {
+  const types = await call(APIType.memberTypeList, {});
+  expect(types.map((t: any) => [t.id, t.bizName, t.actualAmount, t.originAmount])).toEqual([
+    ['801', '月度会员', 9.9, 19.9],
+    ['802', '季度会员', 30.3, 50.3],
+    ['803', '年度会员', 68.8, 128.8],
+  ]);
+});
+
+test.each([
+  ['Wechat', (info: string) => Object.keys(JSON.parse(info)).sort()],
+  ['Alipay', (info: string) => /^app_id=/.test(info)],
+])('a %s purchase answers the payment data of its channel', async (channel, read) => {
+  const answer = await call(APIType.memberPurchase, { channel, payInfoId: '801' }, true);
+  expect(answer.channel).toBe(channel);
+  expect(read(answer.channelInfo)).toEqual(
+    channel === 'Wechat'
+      ? ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp']
+      : true,
+  );
+  expect(await call(APIType.orderState, { orderId: answer.id })).toMatchObject({
+    status: 'prepared',
+  });
+});
+
+test('an unknown type is refused with a message', async () => {
+  await expect(
+    call(APIType.memberPurchase, { channel: 'Wechat', payInfoId: '999' }, true),
+  ).rejects.toThrow('1001 会员类型不存在');
+});
+
+test('a paid order makes the user a member and takes off the points used', async () => {
+  const answer = await call(
+    APIType.memberPurchase,
+    { channel: 'Alipay', payInfoId: '803', points: 100 },
+    true,
+  );
+  await settle(answer.id);
+  expect(await call(APIType.orderState, { orderId: answer.id })).toMatchObject({ status: 'paid' });
+  const user = await call(APIType.getByToken, {});
+  expect(user.memberType).toBe('年度会员');
+  const db = await service.db();
+  expect(db.users.find((u: any) => u.id === SEED.father.id).points).toBe(20);
+});
