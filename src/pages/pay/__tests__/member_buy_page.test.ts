@@ -1,7 +1,8 @@
 import { fakeHttp } from '../../../../tests/support/fake_http';
 import { UserData } from '../../../data/user_data';
 import { APIType } from '../../../http/apis';
-import { _notifyLifecycle, AppLifecycle } from '../../../platform/lifecycle';
+import { AppLifecycle } from '../../../platform/lifecycle';
+import { _notifyLifecycle } from '../../../platform/lifecycle/sdk';
 import { platformHandle } from '../../../platform/registry';
 import { NavigatorUtil } from '../../../util/navigator_util';
 import { overlayStore } from '../../../widget/toast';
