@@ -1,4 +1,5 @@
-// Prints the web bundle's size, the time to the first screen and the transport overhead.
+// Prints the web bundle's size, the time to the first screen, the transport overhead and
+// the time to compress nine photos in a browser.
 // A benchmark: it prints figures and asserts nothing.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -31,5 +32,11 @@ const transport = spawnSync('npx', ['jest', '--config', 'jest.bench.config.js', 
 });
 const line = /transport:.*$/m.exec(transport.stdout + transport.stderr)?.[0];
 figures.push(line ?? 'transport: failed');
+
+// (d) photo compression in the browser
+const photos = spawnSync('node', ['--import', 'tsx', 'bench/photo_compress.ts'], {
+  encoding: 'utf8',
+});
+figures.push(photos.stdout.trim() || `photo compression: failed ${photos.stderr.slice(0, 300)}`);
 
 console.log(`\n${figures.join('\n')}`);

@@ -1,3 +1,4 @@
+import { exposeControls } from '../registry';
 import type { CompressOptions } from './index';
 import { fittedSize } from './fitted_size';
 
@@ -23,3 +24,6 @@ export async function compress(uri: string, options: CompressOptions): Promise<s
     bitmap.close();
   }
 }
+
+// test builds: the benchmark times the layer in the page itself
+exposeControls('imageCompress', { compressJpeg: compress });
