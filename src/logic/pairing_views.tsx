@@ -101,7 +101,6 @@ export const InputInvitationView = observer(function InputInvitationView({
         placeholderTextColor={colors.textHint}
         numberOfLines={1}
         autoCorrect={false}
-        autoCapitalize="characters"
         accessibilityLabel="请输入邀请码"
         testID="invitation-code"
       />

@@ -120,3 +120,27 @@ test('the paired mother gets the supervise sheet once a day', async () => {
   assert.equal((await harness.service.requests({ path: RECORDS })).length, 0);
   await context.close();
 });
+
+test('the paired mother supervises from the my tab: his numbers, his records, a criticism', async () => {
+  const { context, page } = await signedIn(PAIRING_SEED.paired.token);
+  // the day's sheet first: it counts for today
+  await page.getByText('我知道了').click();
+  await page.getByText('孩子他爸的犯规记录').waitFor({ state: 'hidden' });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('监督爸爸').click();
+  await page.getByRole('heading', { name: '监督孩子他爸' }).waitFor();
+  const { time, joinNum, notFinishedNum } = PAIRING_SEED.pairedFather.numbers;
+  for (const text of [`${time}分钟`, `${joinNum}个`, `${notFinishedNum}次`]) {
+    await page.getByText(text, { exact: true }).waitFor();
+  }
+  await page.getByText('点名批评').waitFor();
+  assert.equal(await page.getByText('我知道了').count(), 0);
+  await sheetShot(page, 'pairing-supervise-page');
+  await page.getByText('点名批评').click();
+  await page.getByText('批评成功').waitFor();
+  const db = await harness.service.db();
+  assert.deepEqual(db.areas.pairing.criticism, { [PAIRING_SEED.pairedFather.id]: 1 });
+  // the page stays
+  await page.getByRole('heading', { name: '监督孩子他爸' }).waitFor();
+  await context.close();
+});
