@@ -8,7 +8,10 @@ import { MyBabyPage } from '../pages/baby/my_baby_page';
 import { AccompanyCompletePage } from '../pages/home/accompany_complete_page';
 import { LaunchPage } from '../pages/launch_page';
 import { LoginPage } from '../pages/login_page';
+import { AccountSafePage } from '../pages/my/account_safe_page';
 import { MsgSettingPage } from '../pages/my/msg_setting_page';
+import { MyOrderPage } from '../pages/my/my_order_page';
+import { PointRecordPage } from '../pages/my/point_record_page';
 import { SelectRolePage } from '../pages/my/select_role_page';
 import { SettingPage } from '../pages/my/setting_page';
 import { AddTravelPage } from '../pages/travel/add_travel_page';
@@ -47,6 +50,9 @@ export const pages: Record<string, React.ComponentType<any>> = {
   NewsDetailPage,
   MemberBuyPage,
   PayResultPage,
+  MyOrderPage,
+  PointRecordPage,
+  AccountSafePage,
 };
 
 export const firstPage = 'LaunchPage';

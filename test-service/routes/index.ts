@@ -3,6 +3,7 @@ import { registerArticles } from './articles';
 import { registerAuth } from './auth';
 import { registerChild } from './child';
 import { registerCore } from './core';
+import { registerMy } from './my';
 import { registerPairing } from './pairing';
 import { registerMember } from './member';
 import { registerTask } from './task';
@@ -21,6 +22,7 @@ const areas: ((api: Api) => void)[] = [
   registerUser,
   registerArticles,
   registerMember,
+  registerMy,
   registerWeb,
 ];
 

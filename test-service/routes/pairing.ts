@@ -1,4 +1,4 @@
-import { Db, defineArea, newId, timeText, User } from '../data';
+import { Db, defineArea, newId, SEED, timeText, User } from '../data';
 import { paramsOf, type Api } from '../service';
 import { Relation, relationsOf } from './auth';
 import { PAIRING_SEED } from './pairing_seed';
@@ -146,7 +146,10 @@ const pairingArea = defineArea('pairing', (db): PairingArea => {
   }
 
   return {
-    numbers: { [pairedFather.id]: { ...s.pairedFather.numbers } },
+    numbers: {
+      [pairedFather.id]: { ...s.pairedFather.numbers },
+      [SEED.father.id]: { time: 135, joinNum: 2, notFinishedNum: 1 },
+    },
     praise: {},
     criticism: {},
     followTypes: {},

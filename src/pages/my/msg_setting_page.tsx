@@ -142,6 +142,8 @@ function SwitchRow({
           onValueChange={onChange}
           trackColor={{ true: colors.accent, false: colors.line }}
           thumbColor={colors.white}
+          // the browser's switch takes its thumb colour from this prop alone
+          {...({ activeThumbColor: colors.white } as object)}
           accessibilityLabel={label}
           testID={`switch-${label}`}
         />

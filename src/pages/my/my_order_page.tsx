@@ -1,0 +1,154 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '../../component/screen';
+import { colors, fontSize, radius, space } from '../../config/theme';
+import { APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { debugPrint } from '../../util/log';
+import { type PageAnswer, Paging } from '../../util/paging';
+import { useScreenState } from '../../util/use_screen_state';
+import { PayOrderListVo, type PayOrderListVoItem } from '../../vo/pay_order_list_vo';
+import { showToast } from '../../widget/toast';
+import { recordDate } from './record_dates';
+
+/** What each order status shows; a status outside the table shows no label. */
+export const ORDER_STATUS_LABELS: Readonly<Record<string, string>> = {
+  created: '已下单',
+  prepared: '待支付',
+  paid: '支付成功',
+  abnormal: '支付异常',
+};
+
+/** The texts of one order card. */
+export function orderCard(order: PayOrderListVoItem) {
+  return {
+    date: recordDate(order.tradeTime, 'yyyy-M-d'),
+    label: Object.hasOwn(ORDER_STATUS_LABELS, order.status ?? '')
+      ? ORDER_STATUS_LABELS[order.status!]
+      : '',
+    number: `订单号: ${order.id ?? ''}`,
+    name: order.bizName ?? '',
+  };
+}
+
+export class _MyOrderPageState {
+  readonly _paging: Paging<PayOrderListVoItem>;
+  private _disposed = false;
+
+  constructor() {
+    this._paging = new Paging<PayOrderListVoItem>((page, size, answer) =>
+      this._loadOrderData(page, size, answer),
+    );
+    makeAutoObservable<this, '_disposed'>(
+      this,
+      { _paging: false, _disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    this._refreshData();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  get orders(): PayOrderListVoItem[] {
+    return this._paging.items;
+  }
+
+  get pageIndex(): number {
+    return this._paging.pageIndex;
+  }
+
+  _refreshData(): void {
+    debugPrint('刷新了');
+    this._paging.refresh();
+  }
+
+  _loadData(): void {
+    debugPrint('上拉加载');
+    this._paging.loadMore();
+  }
+
+  _loadOrderData(
+    pageIndex: number,
+    pageSize: number,
+    answer: PageAnswer<PayOrderListVoItem>,
+  ): Promise<void> {
+    return HttpUtils.GetRequest(
+      APIType.orderList,
+      { pageIndex, pageSize },
+      (_code, msg) => {
+        if (!answer.current) return;
+        showToast(msg);
+        answer.failed();
+      },
+      (data) => {
+        if (this._disposed) return;
+        let items: PayOrderListVoItem[] = [];
+        try {
+          items = new PayOrderListVo().fromJson(data).items ?? [];
+        } catch (e) {
+          debugPrint(`orders unreadable: ${String(e)}`);
+        }
+        answer.append(items);
+      },
+    );
+  }
+}
+
+function OrderItem({ order }: { order: PayOrderListVoItem }) {
+  const card = orderCard(order);
+  return (
+    <View style={styles.card} testID="order-card">
+      <View style={styles.line}>
+        <Text style={[styles.text, styles.fill]}>{card.date}</Text>
+        <Text style={[styles.text, styles.status]}>{card.label}</Text>
+      </View>
+      <Text style={[styles.text, styles.line]}>{card.number}</Text>
+      <Text style={styles.text}>{card.name}</Text>
+    </View>
+  );
+}
+
+export const MyOrderPage = observer(function MyOrderPage() {
+  const state = useScreenState(() => new _MyOrderPageState());
+  const scrolled = useRef(false);
+  return (
+    <Screen title="我的订单" backgroundColor={colors.ground} testID="my-order-page">
+      <FlatList
+        data={state.orders}
+        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+        renderItem={({ item }) => <OrderItem order={item} />}
+        refreshing={false}
+        onRefresh={state._refreshData}
+        onScroll={() => (scrolled.current = true)}
+        scrollEventThrottle={100}
+        onEndReached={() => scrolled.current && state._loadData()}
+        onEndReachedThreshold={0.01}
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        testID="order-list"
+      />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { padding: space.m },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.card,
+    padding: space.m,
+    marginBottom: space.m,
+  },
+  line: { flexDirection: 'row', marginBottom: space.s },
+  fill: { flex: 1 },
+  text: { fontSize: fontSize.m, color: colors.textPrimary },
+  status: { color: colors.accent },
+});
