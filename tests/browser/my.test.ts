@@ -19,6 +19,10 @@ async function myTab(token: string): Promise<{ context: BrowserContext; page: Pa
     if (sessionStorage.getItem('token-stored')) return;
     sessionStorage.setItem('token-stored', '1');
     localStorage.setItem(k, v);
+    // today's supervise prompt already seen, so no sheet covers the tab bar
+    const d = new Date();
+    const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+    localStorage.setItem('kUserDefault_LastSuperviseDate', day);
   }, entry);
   await page.goto(harness.url);
   await page.getByTestId('tab-HomePage').waitFor({ timeout: 15000 });
@@ -59,6 +63,8 @@ test('the paired mother sees "监督爸爸" and no numbers; a member mother her 
   assert.equal(await paired.page.getByTestId('accompany-record-card').count(), 0);
   assert.equal(await paired.page.getByTestId('menu-row-陪伴记录').count(), 0);
   await screenshot(paired.page, 'my-paired-mother');
+  await openRow(paired.page, '监督爸爸');
+  await paired.page.getByTestId('supervise-father-page').waitFor();
   await paired.context.close();
 
   const member = await myTab(MY_SEED.memberMother.token);
