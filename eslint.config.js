@@ -4,7 +4,18 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-test/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-test/*',
+      'bench/shell/dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/shell/.expo/*',
+      'test-results/*',
+      '.tmp/*',
+    ],
+  },
   {
     files: ['jest.setup.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest } },

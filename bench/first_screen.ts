@@ -1,14 +1,24 @@
-// Median time from navigation to the first contentful paint of the web build, over 5 cold loads.
-import { newPhonePage, openHarness } from '../tests/browser/support';
+// Median time from navigation to the first contentful paint over 5 cold loads, for the app's
+// web build and for the bare shell's, in the same Chromium. Prints one JSON line.
+import path from 'node:path';
+import { chromium, Browser } from 'playwright-core';
 
-async function main() {
-  const harness = await openHarness();
+import {
+  distDir,
+  findChromium,
+  newPhonePage,
+  SERVICE_PORT,
+  TEST_PORT,
+} from '../tests/browser/support';
+import { startService } from '../tests/support/service_client';
+
+async function medianFcp(browser: Browser, url: string, loads = 5): Promise<number> {
   const times: number[] = [];
-  try {
-    for (let i = 0; i < 5; i++) {
-      const { context, page } = await newPhonePage(harness.browser);
-      await page.goto(harness.url, { waitUntil: 'load' });
-      const fcp = await page.evaluate(
+  for (let i = 0; i < loads; i++) {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(url, { waitUntil: 'load' });
+    times.push(
+      await page.evaluate(
         () =>
           new Promise<number>((resolve) => {
             const seen = performance.getEntriesByName('first-contentful-paint')[0];
@@ -18,16 +28,35 @@ async function main() {
               buffered: true,
             });
           }),
-      );
-      times.push(fcp);
-      await context.close();
-    }
-  } finally {
-    await harness.browser.close();
-    await harness.service.stop();
+      ),
+    );
+    await context.close();
   }
   times.sort((a, b) => a - b);
-  console.log(`first screen: median ${times[2].toFixed(0)} ms to first contentful paint (5 runs)`);
+  return times[Math.floor(loads / 2)];
+}
+
+async function main() {
+  // the app's build talks to the ports baked into it; the shell needs no API
+  const app = await startService({ distDir, servicePort: SERVICE_PORT, testPort: TEST_PORT });
+  const shell = await startService({ distDir: path.resolve(__dirname, 'shell', 'dist') });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    // one unmeasured load of each warms the browser itself
+    await medianFcp(browser, shell.serviceUrl, 1);
+    const result = {
+      app: await medianFcp(browser, app.serviceUrl),
+      shell: await medianFcp(browser, shell.serviceUrl),
+    };
+    // read by scripts/bench.mjs
+    console.log(`paint ${JSON.stringify(result)}`);
+  } finally {
+    await browser.close();
+    await Promise.all([app.stop(), shell.stop()]);
+  }
 }
 
 main().catch((e) => {

@@ -40,7 +40,6 @@ test('transport round trip', async () => {
   await timeEach(raw);
   const f = await timeEach(facade);
   const r = await timeEach(raw);
-  process.stdout.write(
-    `transport: HttpUtils.GetRequest median ${f.toFixed(3)} ms, raw axios ${r.toFixed(3)} ms, ratio ${(f / r).toFixed(2)}\n`,
-  );
+  // read by scripts/bench.mjs
+  process.stdout.write(`transport ${JSON.stringify({ facade: f, raw: r })}\n`);
 }, 120000);

@@ -1,8 +1,9 @@
-// Every check, in order: types, lint and format, the phone bundles, Jest, then the browser tests.
+// Every check, in order, after installing what is missing: types, lint and format, the phone
+// bundles, Jest, then the browser tests.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
-  ['node', ['scripts/ensure-deps.mjs']],
+  ['node', ['scripts/ensure-deps.mjs', '--browser']],
   ['npx', ['tsc', '--noEmit']],
   ['npx', ['eslint', '.', '--max-warnings=0']],
   ['npx', ['prettier', '--check', '.']],
