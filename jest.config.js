@@ -11,7 +11,9 @@ module.exports = {
   forceExit: true,
   globalSetup: './jest.global-setup.js',
   setupFiles: ['./jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/', '<rootDir>/.tmp/'],
+  // per-checkout temp folders (caches, throwaway clones) are no part of the project
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   // the article body renderer's entity helpers ship as ES modules only
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@noble/.*|lossless-json|mobx.*|@quidone/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
