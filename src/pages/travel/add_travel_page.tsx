@@ -1,7 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Screen } from '../../component/screen';
@@ -203,13 +212,16 @@ export const AddTravelPage = observer(function AddTravelPage({
         <Text style={styles.counter}>{state.counter}</Text>
         <View style={styles.tiles}>
           {state.photos.map((photo, i) => (
-            <Image
-              key={`${i}-${photo.uri}`}
-              source={{ uri: photo.uri }}
-              style={styles.tile}
-              resizeMode="cover"
-              testID="add-travel-photo"
-            />
+            // the spinner shows until the picture covers it
+            <View key={`${i}-${photo.uri}`} style={styles.thumb}>
+              <ActivityIndicator color={colors.textHint} />
+              <Image
+                source={{ uri: photo.uri }}
+                style={[styles.tile, StyleSheet.absoluteFill]}
+                resizeMode="cover"
+                testID="add-travel-photo"
+              />
+            </View>
           ))}
           {state.showAddTile && (
             <Pressable
@@ -267,4 +279,12 @@ const styles = StyleSheet.create({
     paddingVertical: space.m,
   },
   tile: { width: 100, height: 100, borderRadius: radius.s },
+  thumb: {
+    width: 100,
+    height: 100,
+    borderRadius: radius.s,
+    backgroundColor: colors.groundCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
