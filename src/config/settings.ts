@@ -37,6 +37,10 @@ export const Settings = {
   get jpushAppKey() {
     return setting(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '000000000000000000000000');
   },
+  /** The URL scheme Alipay returns to on iOS. */
+  get alipayScheme() {
+    return setting(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'chenyuzhoualipay');
+  },
   get storageKey() {
     return setting(process.env.EXPO_PUBLIC_STORAGE_KEY, 'local-dev-storage-key-0123456789');
   },

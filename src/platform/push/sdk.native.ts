@@ -1,2 +1,68 @@
-// The phone has no binding to its SDK yet: it uses the recording stand-in for now.
-export { createPushClient } from './sdk.web';
+import JPush from 'jpush-react-native';
+
+import type { PushClient, PushHandler, PushHandlers, PushNotice } from './index';
+
+// The push client on a phone, over jpush-react-native. Android reads the app key and
+// channel from the manifest placeholders our config plugin writes; iOS takes them here.
+
+let handlers: PushHandlers = {};
+let listening = false;
+
+function deliver(handler: PushHandler | undefined, notice: PushNotice): void {
+  if (!handler) return;
+  void Promise.resolve()
+    .then(() => handler(notice))
+    .catch(() => undefined);
+}
+
+// The SDK keeps its listeners for the life of the process: they are added once and
+// always reach the handlers given last.
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  JPush.addNotificationListener((notice) => {
+    const opened = notice.notificationEventType === 'notificationOpened';
+    deliver(opened ? handlers.onOpenNotification : handlers.onReceiveNotification, { ...notice });
+  });
+  JPush.addCustomMessageListener((message) => deliver(handlers.onReceiveMessage, { ...message }));
+}
+
+class JPushClient implements PushClient {
+  setup(options: Parameters<PushClient['setup']>[0]): void {
+    // the SDK asks for the log switch before its set-up
+    JPush.setLoggerEnable(options.debug);
+    JPush.init({
+      appKey: options.appKey,
+      channel: options.channel,
+      production: options.production,
+    });
+  }
+
+  addEventHandler(next: PushHandlers): void {
+    handlers = { ...next };
+    listen();
+  }
+
+  applyPushAuthority(): void {
+    // iOS shows the system prompt (alert, sound, badge) once; Android only reports the
+    // current switch. Either answer reaches the authorisation handler.
+    JPush.isNotificationEnabled((enabled) =>
+      deliver(handlers.onReceiveNotificationAuthorization, { enabled }),
+    );
+  }
+
+  getRegistrationID(): Promise<string> {
+    return new Promise((resolve, reject) => {
+      JPush.getRegistrationID((result) => {
+        const id = result?.registerID;
+        // the SDK answers "" until the device is registered: that is no id
+        if (typeof id === 'string' && id !== '') resolve(id);
+        else reject(new Error('no registration id'));
+      });
+    });
+  }
+}
+
+export function createPushClient(): PushClient {
+  return new JPushClient();
+}

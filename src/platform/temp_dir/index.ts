@@ -1,7 +1,8 @@
-import { binding } from './binding';
+import { tempDir } from './sdk';
 
 // The app's temporary directory: looked up, listed one level at a time, measured and
-// emptied by the settings screen. Screens import this file only.
+// emptied by the settings screen. Screens import this file only; ./sdk is the in-memory
+// stand-in on the web and in Jest (sdk.web.ts), the cache directory on a phone (sdk.native.ts).
 
 export type TempEntryKind = 'file' | 'directory' | 'other';
 
@@ -22,4 +23,4 @@ export interface TempDirFacility {
   delete(entry: TempEntry): Promise<void>;
 }
 
-export const TempDir: TempDirFacility = binding;
+export const TempDir: TempDirFacility = tempDir;
