@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import {
   Image,
-  ImageBackground,
   Keyboard,
   Pressable,
   ScrollView,
@@ -284,7 +283,8 @@ export const MemberBuyPage = observer(function MemberBuyPage() {
 const MyInfo = observer(function MyInfo() {
   const user = UserData.getInstance();
   return (
-    <ImageBackground source={cardGround} style={styles.card} imageStyle={styles.cardImage}>
+    <View style={styles.card}>
+      <Image source={cardGround} style={styles.cardImage} resizeMode="stretch" />
       <Image
         source={user.avatarUrl ? { uri: user.avatarUrl } : headPicture}
         style={styles.avatar}
@@ -294,7 +294,7 @@ const MyInfo = observer(function MyInfo() {
       </Text>
       <Text style={styles.cardDate}>{DateUtils.getRegisterDate(user.createTime)}</Text>
       <Text style={styles.chevron}>›</Text>
-    </ImageBackground>
+    </View>
   );
 });
 
@@ -463,13 +463,19 @@ const styles = StyleSheet.create({
   headerSide: { width: 44 },
   card: {
     height: 130,
+    overflow: 'hidden',
     marginHorizontal: space.l,
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingHorizontal: space.l,
     paddingTop: space.xl,
   },
-  cardImage: { borderRadius: radius.card },
+  cardImage: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+    borderRadius: radius.card,
+  },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   cardName: {
     marginLeft: space.m,
