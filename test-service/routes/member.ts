@@ -1,5 +1,6 @@
 import { defineArea, newId, timeText } from '../data';
 import { paramsOf, type Api } from '../service';
+import { myArea } from './my';
 
 // Membership: the types on offer, the purchase that creates an order and answers with
 // the channel's payment data, the order's status, and a test control that settles it.
@@ -36,14 +37,6 @@ export const memberArea = defineArea('member', (): MemberArea => ({
   ],
   orders: [],
 }));
-
-type PaidListener = (api: Api, order: MemberOrder) => void;
-const paidListeners: PaidListener[] = [];
-
-/** Other areas (orders, points) hear of a settled payment through this. */
-export function onOrderPaid(listener: PaidListener): void {
-  paidListeners.push(listener);
-}
 
 const fail = (message: string) => ({ code: '1001', message });
 
@@ -88,6 +81,18 @@ export function registerMember(api: Api): void {
       tradeTime: timeText(),
     };
     area.orders.push(order);
+    // the account's order list shows it at once, newest first
+    myArea.of(api.db()).orders.unshift({
+      id: order.id,
+      userId: user.id,
+      bizName: type.bizName,
+      bizType: 'member',
+      status: order.status,
+      tradeTime: order.tradeTime,
+      actualAmount: type.actualAmount,
+      originAmount: type.originAmount,
+      createTime: order.tradeTime,
+    });
     return {
       id: order.id,
       channel,
@@ -119,14 +124,24 @@ export function registerMember(api: Api): void {
       const status = typeof params.status === 'string' ? params.status : 'paid';
       const wasPaid = order.status === 'paid';
       order.status = status;
-      if (status === 'paid' && !wasPaid) {
-        const user = api.db().users.find((u) => u.id === order.userId);
-        if (user) {
-          user.memberType = order.bizName;
-          user.memberExpireTs = Date.now() + 365 * 86400000;
+      const account = myArea.of(api.db());
+      const listed = account.orders.find((o) => o.id === order.id);
+      if (listed) listed.status = status;
+      const user = api.db().users.find((u) => u.id === order.userId);
+      if (status === 'paid' && !wasPaid && user) {
+        user.memberType = order.bizName;
+        user.memberExpireTs = Date.now() + 365 * 86400000;
+        if (order.points > 0) {
           user.points = Math.max(0, user.points - order.points);
+          account.points.unshift({
+            id: newId(api.db()),
+            userId: user.id,
+            scene: '开通会员',
+            change: -order.points,
+            surplusPoint: user.points,
+            createTime: timeText(),
+          });
         }
-        for (const listener of paidListeners) listener(api, order);
       }
       return { id: order.id, status: order.status };
     },

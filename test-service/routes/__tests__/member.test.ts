@@ -73,3 +73,18 @@ test('a paid order makes the user a member and takes off the points used', async
   const db = await service.db();
   expect(db.users.find((u: any) => u.id === SEED.father.id).points).toBe(20);
 });
+
+test('the purchase shows in the order list, and its points in the points history once paid', async () => {
+  const answer = await call(
+    APIType.memberPurchase,
+    { channel: 'Wechat', payInfoId: '801', points: 20 },
+    true,
+  );
+  const orders = await call(APIType.orderList, { pageIndex: 1, pageSize: 10 });
+  expect(orders.items[0]).toMatchObject({ id: answer.id, bizName: '月度会员', status: 'prepared' });
+  await settle(answer.id);
+  const after = await call(APIType.orderList, { pageIndex: 1, pageSize: 10 });
+  expect(after.items[0]).toMatchObject({ id: answer.id, status: 'paid' });
+  const points = await call(APIType.pointList, { pageIndex: 1, pageSize: 10 });
+  expect(points.items[0]).toMatchObject({ change: -20, surplusPoint: 100 });
+});
