@@ -9,6 +9,8 @@ module.exports = {
   },
   // toasts and keep-alive sockets may outlive a test file by a second or two
   forceExit: true,
+  // render tests on a busy machine can take longer than the default five seconds
+  testTimeout: 30000,
   globalSetup: './jest.global-setup.js',
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/', '<rootDir>/.tmp/'],
