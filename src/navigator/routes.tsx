@@ -9,6 +9,9 @@ import { AccompanyCompletePage } from '../pages/home/accompany_complete_page';
 import { LaunchPage } from '../pages/launch_page';
 import { LoginPage } from '../pages/login_page';
 import { AccountSafePage } from '../pages/my/account_safe_page';
+import { MessageDetailPage } from '../pages/my/message_detail_page';
+import { MyInfoPage } from '../pages/my/my_info_page';
+import { MyMsgPage } from '../pages/my/my_msg_page';
 import { MsgSettingPage } from '../pages/my/msg_setting_page';
 import { MyOrderPage } from '../pages/my/my_order_page';
 import { PointRecordPage } from '../pages/my/point_record_page';
@@ -53,6 +56,9 @@ export const pages: Record<string, React.ComponentType<any>> = {
   MyOrderPage,
   PointRecordPage,
   AccountSafePage,
+  MyMsgPage,
+  MessageDetailPage,
+  MyInfoPage,
 };
 
 export const firstPage = 'LaunchPage';

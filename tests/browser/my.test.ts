@@ -6,6 +6,7 @@ import { SEED } from '../../test-service/data';
 import { MY_SEED } from '../../test-service/routes/my';
 import { PAIRING_SEED } from '../../test-service/routes/pairing_seed';
 import { EncryptUtils } from '../../src/util/encrypt_utils';
+import { pictureFile } from './pictures';
 import { newPhonePage, platformCalls, screenshot, withHarness } from './support';
 
 const harness = withHarness();
@@ -176,5 +177,68 @@ test('"退出登录" signs out to the login screen at once, and a reload stays t
   await page.reload();
   await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('tab-HomePage').count(), 0);
+  await context.close();
+});
+
+test('a new nickname is saved and the header shows it on the way back', async () => {
+  const { context, page } = await myTab(MY_SEED.memberMother.token);
+  await page.getByTestId('my-avatar').click();
+  await page.getByTestId('my-info-page').waitFor();
+  await page.getByText('2020年3月5日').waitFor();
+  await screenshot(page, 'my-info');
+  await page.getByTestId('my-info-昵称').click();
+  const field = page.getByTestId('update-txt-input');
+  assert.equal(await field.inputValue(), '138****0020');
+  await field.fill('豆豆妈妈');
+  await page.getByTestId('update-txt-confirm').click();
+  await page.getByText('修改成功').waitFor();
+  const [update] = await harness.service.requests({ path: '/api/user/update' });
+  assert.deepEqual(update.body, { id: MY_SEED.memberMother.id, nickName: '豆豆妈妈' });
+  await page.getByLabel('返回').click();
+  await page.getByTestId('my-nickname').getByText('豆豆妈妈').waitFor();
+  await context.close();
+});
+
+test('a picked and cropped avatar is uploaded and saved with its address', async () => {
+  const { context, page } = await myTab(SEED.fatherToken);
+  await page.getByTestId('my-avatar').click();
+  await page.getByTestId('my-info-page').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('更换头像').click();
+  await (await chooser).setFiles(pictureFile('me.png', 700, 500));
+  await page.getByTestId('avatar-crop-frame').waitFor();
+  await page.getByText('完成').click();
+  await page.getByText('修改成功').waitFor({ timeout: 15000 });
+  const [upload] = await harness.service.requests({ path: '/api/system/res/upload' });
+  assert.deepEqual(
+    upload.parts?.map((p) => [p.name, p.contentType]),
+    [['file', 'image/jpg']],
+  );
+  const [update] = await harness.service.requests({ path: '/api/user/update' });
+  const body = update.body as Record<string, string>;
+  assert.match(body.avatarUrl, /^http:\/\/localhost:\d+\/res\/upload\/.+\.jpg$/);
+  assert.equal(body.nickName, '小林爸爸');
+  await page.getByLabel('返回').click();
+  await page.getByTestId('my-page').waitFor();
+  await context.close();
+});
+
+test('messages: page 2 by scrolling, and opening an unopened one marks it read', async () => {
+  const { context, page } = await myTab(SEED.fatherToken);
+  await openRow(page, '我的消息');
+  await page.getByText('消息1', { exact: true }).waitFor();
+  await screenshot(page, 'my-messages');
+  const list = page.getByTestId('msg-list');
+  for (let i = 0; i < 20 && (await page.getByTestId('msg-item').count()) < 12; i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(200);
+  }
+  assert.equal(await page.getByTestId('msg-item').count(), 12);
+  await page.mouse.wheel(0, -10000);
+  await page.getByText('消息1', { exact: true }).click();
+  await page.getByText('消息详情').waitFor();
+  const [read] = await harness.service.requests({ path: '/api/push/read' });
+  assert.deepEqual(read.body, { id: '6600001' });
   await context.close();
 });

@@ -1,0 +1,181 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '../../component/screen';
+import { colors, fontSize, space } from '../../config/theme';
+import { APIType } from '../../http/apis';
+import { HttpUtils } from '../../http/http_utils';
+import { listOf } from '../../util/answer_shape';
+import { debugPrint } from '../../util/log';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { type PageAnswer, Paging } from '../../util/paging';
+import { PendingAction } from '../../util/pending_action';
+import { useScreenState } from '../../util/use_screen_state';
+import { MessageListVoItem } from '../../vo/message_list_vo';
+import { showToast } from '../../widget/toast';
+
+export const UNOPENED = '待打开';
+
+/** The readable messages of an answer; an element that cannot be read is left out. */
+export function messagesOf(data: unknown): MessageListVoItem[] {
+  const messages: MessageListVoItem[] = [];
+  for (const json of listOf(data)) {
+    try {
+      messages.push(MessageListVoItem.fromJson(json));
+    } catch (e) {
+      debugPrint(`message unreadable: ${String(e)}`);
+    }
+  }
+  return messages;
+}
+
+export class _MyMsgPageState {
+  readonly _paging: Paging<MessageListVoItem>;
+  readonly _read = new PendingAction();
+  private _disposed = false;
+
+  constructor() {
+    this._paging = new Paging<MessageListVoItem>((page, size, answer) =>
+      this._loadMsgData(page, size, answer),
+    );
+    makeAutoObservable<this, '_disposed'>(
+      this,
+      { _paging: false, _read: false, _disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    this._paging.refresh();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  get messages(): MessageListVoItem[] {
+    return this._paging.items;
+  }
+
+  get count(): number {
+    return this._paging.items.length;
+  }
+
+  get pageIndex(): number {
+    return this._paging.pageIndex;
+  }
+
+  _refreshData(): void {
+    this._paging.refresh();
+  }
+
+  _loadData(): void {
+    this._paging.loadMore();
+  }
+
+  /**
+   * The answer is a bare array that the service may or may not page: a further page is
+   * appended without the messages already listed.
+   */
+  _loadMsgData(
+    pageIndex: number,
+    pageSize: number,
+    answer: PageAnswer<MessageListVoItem>,
+  ): Promise<void> {
+    return HttpUtils.GetRequest(
+      APIType.messageList,
+      { pageIndex, pageSize, type: '' },
+      (_code, msg) => {
+        if (!answer.current) return;
+        showToast(msg);
+        answer.failed();
+      },
+      (data) => {
+        if (this._disposed || !answer.current) return;
+        const listed = new Set(this.messages.map((m) => m.id).filter((id) => id !== null));
+        const fresh = messagesOf(data).filter((m) => {
+          if (m.id === null) return true;
+          if (listed.has(m.id)) return false;
+          listed.add(m.id);
+          return true;
+        });
+        answer.append(fresh);
+      },
+    );
+  }
+
+  _toDetail(message: MessageListVoItem): void {
+    NavigatorUtil.push('MessageDetailPage', { settings: { message }, callBack: () => {} });
+    if (message.status === UNOPENED && message.id !== null) this._readMessage(message.id);
+  }
+
+  _readMessage(id: string): void {
+    this._read.run(() =>
+      HttpUtils.PostRequest(
+        APIType.messageRead,
+        { id },
+        (_code, msg) => showToast(msg),
+        () => debugPrint('message read'),
+      ),
+    );
+  }
+}
+
+const headPicture = require('../../../images/pay/icon_pay_head.png');
+
+function MessageItem({ message, onPress }: { message: MessageListVoItem; onPress: () => void }) {
+  return (
+    <Pressable style={styles.item} onPress={onPress} accessibilityRole="button" testID="msg-item">
+      <Image source={headPicture} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {message.title ?? ''}
+        </Text>
+        <Text style={styles.grey} numberOfLines={2}>
+          {message.content ?? ''}
+        </Text>
+        <Text style={styles.grey}>{message.createTime ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const MyMsgPage = observer(function MyMsgPage() {
+  const state = useScreenState(() => new _MyMsgPageState());
+  const scrolled = useRef(false);
+  return (
+    <Screen title="消息" testID="my-msg-page">
+      <FlatList
+        data={state.messages}
+        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+        renderItem={({ item }) => (
+          <MessageItem message={item} onPress={() => state._toDetail(item)} />
+        )}
+        ItemSeparatorComponent={Divider}
+        refreshing={false}
+        onRefresh={state._refreshData}
+        onScroll={() => (scrolled.current = true)}
+        scrollEventThrottle={100}
+        onEndReached={() => scrolled.current && state._loadData()}
+        onEndReachedThreshold={0.01}
+        alwaysBounceVertical
+        testID="msg-list"
+      />
+    </Screen>
+  );
+});
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', padding: space.l, backgroundColor: colors.white },
+  picture: { width: 48, height: 48, borderRadius: 24 },
+  texts: { flex: 1, marginLeft: space.m },
+  title: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: '600' },
+  grey: { fontSize: fontSize.s, color: colors.textHint, marginTop: space.xxs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+});
