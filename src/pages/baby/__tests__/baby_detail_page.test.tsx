@@ -212,6 +212,15 @@ describe('editing', () => {
     expect(pop).toHaveBeenLastCalledWith({ result: 'no' });
   });
 
+  test('two quick edits send two whole records, the second with both changes', () => {
+    const state = loaded(bare, '2002');
+    state.confirmSex(0);
+    state.confirmBirthdayTime(8, 5);
+    const [first, second] = http.all(APIType.childUpdate).map((r) => r.params);
+    expect([first.sex, first.birthdayTime]).toEqual(['male', null]);
+    expect([second.sex, second.birthdayTime]).toEqual(['male', '8:5']);
+  });
+
   test('a new birthday recomputes constellation and zodiac and sends them', () => {
     const state = loaded(bare, '2002');
     state.confirmBirthday(new Date(2016, 2, 9));
