@@ -116,7 +116,12 @@ export function MyApp() {
         >
           <Stack.Navigator initialRouteName={firstPage} screenOptions={{ headerShown: false }}>
             {Object.entries(pages).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+              // the table checked each page against its own settings; the stack takes any
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component as React.ComponentType<object>}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -12,10 +12,13 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, fontSize, space } from '../config/theme';
+import type { PageProps } from '../navigator/param_list';
 import { debugPrint } from '../util/log';
 import { NavigatorUtil } from '../util/navigator_util';
+import { PendingAction } from '../util/pending_action';
+import { Screen } from './screen';
 import {
   clampLayout,
   cropAreaOf,
@@ -72,41 +75,38 @@ export class CropViewState {
   }
 }
 
-/** Made new by the opener for each opening; the page reads the crop view's state through it. */
+/** Made new for each opening; the page reads the crop view's state through it. */
 export class CropKey {
-  private static seq = 0;
-  readonly id = `crop-${++CropKey.seq}`;
   currentState: CropViewState | null = null;
 }
 
 type CropCallback = (path: string) => void;
 
-// what an opening carries that cannot travel in navigation params
-const openings = new Map<string, { cropKey: CropKey; cropCallback: CropCallback }>();
-
-export interface AvatarCropParams {
-  imagePath: string;
-  cropKey: string;
-}
-
 /** The page on which a picked picture is cut to a square before it is uploaded. */
 export class AvatarCrop {
   closed = false;
-  private cropping = false;
+  /** "完成": one crop at a time. */
+  readonly _crop = new PendingAction();
 
   constructor(
     readonly imagePath: string,
     readonly cropKey: CropKey,
-    readonly cropCallback: CropCallback,
   ) {}
 
-  /** Opens the page; `cropCallback` gets the cropped file's path before the page closes. */
-  static open(imagePath: string, cropCallback: CropCallback, cropKey = new CropKey()): void {
-    openings.set(cropKey.id, { cropKey, cropCallback });
-    NavigatorUtil.push('AvatarCrop', { settings: { imagePath, cropKey: cropKey.id } });
+  /**
+   * Opens the page; `cropCallback` gets the cropped file's path as the page closes with
+   * it. A page closed without a crop calls nothing.
+   */
+  static open(imagePath: string, cropCallback: CropCallback): void {
+    NavigatorUtil.push('AvatarCrop', {
+      settings: { imagePath },
+      callBack: (path) => {
+        if (path) cropCallback(path);
+      },
+    });
   }
 
-  /** Cuts the selected area at full resolution into a new file and hands over its path. */
+  /** Cuts the selected area at full resolution into a new file; null when none came out. */
   async cropImage(): Promise<{ uri: string; width: number; height: number } | null> {
     const area = this.cropKey.currentState?.area;
     if (!area) return null;
@@ -114,21 +114,25 @@ export class AvatarCrop {
     const file = await rendered.saveAsync({ compress: 1, format: SaveFormat.JPEG });
     // closed meanwhile by back: the user gave up on this picture
     if (this.closed) return null;
-    this.cropCallback(file.uri);
     return file;
   }
 
-  /** "完成": crop, then close; nothing happens (and the page stays) when no crop came out. */
-  async done(): Promise<void> {
-    if (this.cropping) return;
-    this.cropping = true;
+  /**
+   * "完成": crop, then close with the new file's path for the opener; nothing happens (and
+   * the page stays) when no crop came out.
+   */
+  done(): Promise<void> {
+    let work = Promise.resolve();
+    this._crop.run(() => (work = this._cropAndClose()));
+    return work;
+  }
+
+  private async _cropAndClose(): Promise<void> {
     try {
       const file = await this.cropImage();
-      if (file && !this.closed) NavigatorUtil.pop();
+      if (file && !this.closed) NavigatorUtil.pop({ result: file.uri });
     } catch {
       debugPrint('avatar crop failed');
-    } finally {
-      this.cropping = false;
     }
   }
 
@@ -239,33 +243,23 @@ const CropView = observer(function CropView({
   );
 });
 
-export const AvatarCropPage = observer(function AvatarCropPage({
-  route,
-}: {
-  route: { params?: Partial<AvatarCropParams> };
-}) {
-  const imagePath = route.params?.imagePath ?? '';
-  const keyId = route.params?.cropKey ?? '';
-  const insets = useSafeAreaInsets();
+export const AvatarCropPage = observer(function AvatarCropPage({ route }: PageProps<'AvatarCrop'>) {
+  const { imagePath } = route.params;
   const page = useMemo(() => {
-    const opening = openings.get(keyId);
-    const cropKey = opening?.cropKey ?? new CropKey();
+    const cropKey = new CropKey();
     cropKey.currentState = new CropViewState();
-    return new AvatarCrop(imagePath, cropKey, opening?.cropCallback ?? (() => {}));
-  }, [imagePath, keyId]);
+    return new AvatarCrop(imagePath, cropKey);
+  }, [imagePath]);
   useEffect(() => {
     page.mount();
-    return () => {
-      page.dispose();
-      openings.delete(keyId);
-    };
-  }, [page, keyId]);
+    return () => page.dispose();
+  }, [page]);
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="avatar-crop-page">
+    <Screen safeBottom testID="avatar-crop-page">
       {page.cropKey.currentState && (
         <CropView imagePath={imagePath} state={page.cropKey.currentState} />
       )}
-      <View style={[styles.buttons, { paddingBottom: insets.bottom + 16 }]}>
+      <View style={styles.buttons}>
         <Pressable onPress={() => page.cancel()} style={styles.button} accessibilityRole="button">
           <Text style={styles.buttonText}>取消</Text>
         </Pressable>
@@ -273,22 +267,21 @@ export const AvatarCropPage = observer(function AvatarCropPage({
           <Text style={styles.buttonText}>完成</Text>
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   cropView: { flex: 1, overflow: 'hidden' },
   image: { position: 'absolute' },
-  shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.5)' },
-  frame: { position: 'absolute', borderWidth: 1, borderColor: '#fff' },
+  shade: { position: 'absolute', backgroundColor: colors.shade },
+  frame: { position: 'absolute', borderWidth: 1, borderColor: colors.white },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.l,
   },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 16, color: '#333' },
+  button: { paddingHorizontal: space.m, paddingVertical: space.s },
+  buttonText: { fontSize: fontSize.l, color: colors.textPrimary },
 });

@@ -18,7 +18,7 @@ import { keyboardBehavior } from './keyboard_behavior';
 
 export interface ScreenProps {
   children: React.ReactNode;
-  /** A white title bar with this centred title; no bar when absent. */
+  /** A white title bar with this centred title (none for ""); no bar when absent. */
   title?: string;
   /** The bar's back arrow: on by default; false hides it; a function replaces pop(). */
   back?: boolean | (() => void);
@@ -106,9 +106,11 @@ export function TitleBar({
   const leftPart = left ?? (onBack ? <BackArrow onPress={onBack} /> : null);
   return (
     <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      {title !== '' && (
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
       {leftPart ? <View style={styles.left}>{leftPart}</View> : null}
       {right ? <View style={styles.right}>{right}</View> : null}
     </View>

@@ -26,6 +26,8 @@ export const colors = {
   textDisabled: '#AAAAAA',
   /** hair lines between rows and under bars */
   line: '#E5E5E5',
+  /** the short upright rule between a field and its link */
+  rule: '#D8D8D8',
   /** borders of grey buttons and empty boxes */
   border: '#C8C8C8',
   /** the page ground behind cards */
@@ -42,8 +44,13 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.54)',
   /** the translucent grey ground of the pairing and picture sheets */
   scrimLight: 'rgba(0,0,0,0.2)',
+  /** the half-dark cover around a crop frame */
+  shade: 'rgba(0,0,0,0.5)',
   /** the dark ground of toasts and overlays */
   overlay: 'rgba(0,0,0,0.8)',
+  /** the father's blue and the mother's pink */
+  father: '#5B9BD5',
+  mother: '#F06292',
   /** the gold of a chosen membership card */
   gold: '#FFDD74',
   /** the dark navy of the membership header */

@@ -132,8 +132,10 @@ export class APIs {
     return paths[type];
   }
 
+  /** The picture code the service draws for a key. */
   static captchaUrl(key: string): string {
-    return `${APIs.apiPrefix}api/system/captcha?module=user&key=${key}`;
+    const path = paths[APIType.captchaKey].slice(1);
+    return `${APIs.apiPrefix}${path}?module=user&key=${encodeURIComponent(key)}`;
   }
 
   static taskSetSharePage(id: string | number): string {

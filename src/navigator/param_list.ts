@@ -16,7 +16,7 @@ export type RootStackParamList = {
   TabNavigator: undefined;
   WebView: { url: string; title: string };
   ImageViewDialog: { img: string; imgs: string[]; width: number };
-  AvatarCrop: { imagePath: string; cropKey: string };
+  AvatarCrop: { imagePath: string };
   AccompanyCompletePage: { taskId: string };
   // pairing
   SuperviseFatherPage: undefined;

@@ -27,10 +27,14 @@ import { NewsDetailPage } from '../pages/news/news_detail_page';
 import { MemberBuyPage } from '../pages/pay/member_buy_page';
 import { PayResultPage } from '../pages/pay/pay_result_page';
 import { WebView } from '../widget/webview';
+import type { PageName, PageProps } from './param_list';
 import { TabNavigator } from './tab_navigater';
 
+/** Each page under its name, taking the settings its name is opened with. */
+export type PageTable = { [P in PageName]?: React.ComponentType<PageProps<P>> };
+
 // Every page the app can open, by name.
-export const pages: Record<string, React.ComponentType<any>> = {
+export const pages: PageTable = {
   LaunchPage,
   LoginPage,
   SelectRolePage,
@@ -61,4 +65,4 @@ export const pages: Record<string, React.ComponentType<any>> = {
   MyInfoPage,
 };
 
-export const firstPage = 'LaunchPage';
+export const firstPage: PageName = 'LaunchPage';

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
+import React, { useRef, type RefObject } from 'react';
 import {
   Image,
   Keyboard,
@@ -11,18 +11,20 @@ import {
   TextInput,
   TouchableWithoutFeedback,
   View,
+  type TextInputProps,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isJsonMap, textOf } from '../generated/json/base/json_field';
+import { Screen } from '../component/screen';
+import { colors, fontSize, radius, space } from '../config/theme';
 import { APIs, APIType } from '../http/apis';
 import { HttpUtils } from '../http/http_utils';
 import { LoginLogic, TOKEN_KEY } from '../logic/login_logic';
+import { isMap, isNo, textOrNull } from '../util/answer_shape';
 import { NavigatorUtil } from '../util/navigator_util';
+import { PendingAction } from '../util/pending_action';
 import { StorageUtils } from '../util/storage_utils';
 import { useScreenState } from '../util/use_screen_state';
 import { LoadingOverlay, showNativeToast, showSuccessToast, showToast } from '../widget/toast';
-import { AppColors } from '../config/theme';
 
 const appIcon = require('../../images/icon.png');
 
@@ -39,15 +41,15 @@ export class _LoginPageState {
   showImgCode = false;
   readonly captchaKey: string;
   _countdownTimer: ReturnType<typeof setInterval> | null = null;
-  /** A login request is on its way: further taps send nothing. */
-  _logging = false;
+  /** "登录": one login request until it is answered. */
+  readonly _login = new PendingAction();
   private _disposed = false;
 
   constructor() {
     this.captchaKey = this._randomBit(6);
     makeAutoObservable<this, '_disposed'>(
       this,
-      { captchaKey: false, _countdownTimer: false, _disposed: false },
+      { captchaKey: false, _countdownTimer: false, _login: false, _disposed: false },
       { autoBind: true },
     );
   }
@@ -78,7 +80,7 @@ export class _LoginPageState {
   }
 
   _buildCaptchaUrl(): string {
-    return `${APIs.apiPrefix}api/system/captcha?module=user&key=${this.captchaKey}`;
+    return APIs.captchaUrl(this.captchaKey);
   }
 
   validateMobile(): boolean {
@@ -118,7 +120,7 @@ export class _LoginPageState {
       (_code, msg) => showToast(msg),
       (answer) => {
         // the service answers the text "false" when it wants the picture code
-        if (answer === 'false' || answer === false) {
+        if (isNo(answer)) {
           runInAction(() => {
             if (!this._disposed) this.showImgCode = true;
           });
@@ -148,43 +150,36 @@ export class _LoginPageState {
 
   /** The login button. */
   login(): void {
-    if (this._logging) return;
+    if (this._login.pending) return;
     if (!this.checkInput()) return;
     this._ClickOkBtn();
   }
 
   _ClickOkBtn(): void {
-    this._logging = true;
-    LoadingOverlay.show('正在登录...');
-    HttpUtils.PostRequest(
-      APIType.loginReg,
-      { mobile: this.mobile, code: this.smsCode },
-      (_code, msg) => {
-        this._loginEnded();
-        showToast(msg);
-      },
-      (answer) => {
-        this._loginEnded();
-        const token = isJsonMap(answer) ? answer.accessToken : undefined;
-        // a token is a text (or a number, kept as its digits); a map or a list is no token
-        const readable =
-          typeof token === 'string' || typeof token === 'number' || typeof token === 'bigint';
-        if (!isJsonMap(answer) || !readable || token === '') {
-          showToast('请求异常');
-          return;
-        }
-        const accessToken = textOf(token);
-        HttpUtils.accessToken = accessToken;
-        void StorageUtils.saveString(TOKEN_KEY, accessToken);
-        showSuccessToast('登录成功');
-        LoginLogic.loginSuccess(answer);
-      },
-    );
-  }
-
-  _loginEnded(): void {
-    this._logging = false;
-    LoadingOverlay.hide();
+    this._login.run(() => {
+      LoadingOverlay.show('正在登录...');
+      return HttpUtils.PostRequest(
+        APIType.loginReg,
+        { mobile: this.mobile, code: this.smsCode },
+        (_code, msg) => {
+          LoadingOverlay.hide();
+          showToast(msg);
+        },
+        (answer) => {
+          LoadingOverlay.hide();
+          // a token is a text (or a number, kept as its digits); a map or a list is no token
+          const accessToken = isMap(answer) ? textOrNull(answer.accessToken) : null;
+          if (!isMap(answer) || accessToken === null || accessToken === '') {
+            showToast('请求异常');
+            return;
+          }
+          HttpUtils.accessToken = accessToken;
+          void StorageUtils.saveString(TOKEN_KEY, accessToken);
+          showSuccessToast('登录成功');
+          LoginLogic.loginSuccess(answer);
+        },
+      );
+    });
   }
 
   /** The agreement opens in the app's web page when there is one, else in the browser. */
@@ -205,23 +200,19 @@ export class _LoginPageState {
 
 export const LoginPage = observer(function LoginPage() {
   const state = useScreenState(() => new _LoginPageState());
-  const insets = useSafeAreaInsets();
   const imgCodeInput = useRef<TextInput>(null);
   const smsInput = useRef<TextInput>(null);
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={styles.bar} />
-        <View style={styles.body}>
-          {buildTopWidget()}
-          <View style={styles.edit}>
-            <View style={styles.box}>
-              <TextInput
-                style={styles.input}
+    <Screen title="" back={false} safeBottom>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.page}>
+          <View style={styles.body}>
+            {buildTopWidget()}
+            <View style={styles.edit}>
+              <InputBox
                 value={state.mobile}
                 onChangeText={state.setMobile}
                 placeholder="请输入手机号"
-                placeholderTextColor="#AAAAAA"
                 keyboardType="number-pad"
                 maxLength={11}
                 returnKeyType="next"
@@ -229,66 +220,86 @@ export const LoginPage = observer(function LoginPage() {
                   (state.showImgCode ? imgCodeInput : smsInput).current?.focus()
                 }
               />
-            </View>
-            {state.showImgCode && (
-              <View style={styles.box}>
-                <TextInput
-                  ref={imgCodeInput}
-                  style={styles.input}
+              {state.showImgCode && (
+                <InputBox
+                  inputRef={imgCodeInput}
                   value={state.imgCode}
                   onChangeText={state.setImgCode}
                   placeholder="请输入图形验证码"
-                  placeholderTextColor="#AAAAAA"
                   autoCapitalize="none"
                   autoCorrect={false}
                   returnKeyType="next"
                   onSubmitEditing={() => smsInput.current?.focus()}
+                  trailing={
+                    <Image
+                      source={{ uri: state._buildCaptchaUrl() }}
+                      style={styles.captcha}
+                      resizeMode="cover"
+                      accessibilityLabel="图形验证码"
+                    />
+                  }
                 />
-                <Image
-                  source={{ uri: state._buildCaptchaUrl() }}
-                  style={styles.captcha}
-                  resizeMode="cover"
-                  accessibilityLabel="图形验证码"
-                />
-              </View>
-            )}
-            <View style={styles.box}>
-              <TextInput
-                ref={smsInput}
-                style={styles.input}
+              )}
+              <InputBox
+                inputRef={smsInput}
                 value={state.smsCode}
                 onChangeText={state.setSmsCode}
                 placeholder="请输入验证码"
-                placeholderTextColor="#AAAAAA"
                 keyboardType="number-pad"
                 maxLength={6}
+                trailing={
+                  <>
+                    <View style={styles.divider} />
+                    <Pressable onPress={state.getCode} accessibilityRole="button" hitSlop={8}>
+                      {state.countdown === 0 ? (
+                        <Text style={[styles.codeLink, styles.codeReady]}>获取验证码</Text>
+                      ) : (
+                        <Text style={[styles.codeLink, styles.codeWait]}>
+                          {`${state.countdown}后重新获取`}
+                        </Text>
+                      )}
+                    </Pressable>
+                  </>
+                }
               />
-              <View style={styles.divider} />
-              <Pressable onPress={state.getCode} accessibilityRole="button" hitSlop={8}>
-                {state.countdown === 0 ? (
-                  <Text style={[styles.codeLink, { color: AppColors.primary }]}>获取验证码</Text>
-                ) : (
-                  <Text style={[styles.codeLink, styles.codeWait]}>
-                    {`${state.countdown}后重新获取`}
-                  </Text>
-                )}
-              </Pressable>
             </View>
+            <Pressable style={styles.button} onPress={state.login} accessibilityRole="button">
+              <Text style={styles.buttonText}>登录</Text>
+            </Pressable>
           </View>
-          <Pressable style={styles.button} onPress={state.login} accessibilityRole="button">
-            <Text style={styles.buttonText}>登录</Text>
-          </Pressable>
-        </View>
-        <Text style={styles.bottomText}>
-          登录表明已阅读并同意{' '}
-          <Text style={styles.link} onPress={state.openAgreement} accessibilityRole="link">
-            《{AGREEMENT_TITLE}》
+          <Text style={styles.bottomText}>
+            登录表明已阅读并同意{' '}
+            <Text style={styles.link} onPress={state.openAgreement} accessibilityRole="link">
+              《{AGREEMENT_TITLE}》
+            </Text>
           </Text>
-        </Text>
-      </View>
-    </TouchableWithoutFeedback>
+        </View>
+      </TouchableWithoutFeedback>
+    </Screen>
   );
 });
+
+/** A grey pill with its text field and, at its right end, what goes with it. */
+function InputBox({
+  inputRef,
+  trailing,
+  ...input
+}: Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  inputRef?: RefObject<TextInput | null>;
+  trailing?: React.ReactNode;
+}) {
+  return (
+    <View style={styles.box}>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        placeholderTextColor={colors.textDisabled}
+        {...input}
+      />
+      {trailing}
+    </View>
+  );
+}
 
 function buildTopWidget() {
   return (
@@ -301,43 +312,48 @@ function buildTopWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 48, backgroundColor: '#fff' },
+  page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 30 },
   top: { alignItems: 'flex-start', marginTop: 10 },
   icon: { width: 64, height: 64, borderRadius: 14 },
-  welcome: { marginTop: 20, fontSize: 24, fontWeight: '600', color: '#222' },
-  hint: { marginTop: 8, fontSize: 14, color: '#999' },
+  welcome: {
+    marginTop: space.xl,
+    fontSize: fontSize.xl,
+    fontWeight: '600',
+    color: colors.textStrong,
+  },
+  hint: { marginTop: space.s, fontSize: fontSize.m, color: colors.textHint },
   edit: { marginTop: 36 },
   box: {
     height: 46,
-    marginBottom: 16,
-    paddingHorizontal: 16,
-    borderRadius: 23,
-    backgroundColor: '#F5F5F5',
+    marginBottom: space.l,
+    paddingHorizontal: space.l,
+    borderRadius: radius.pill,
+    backgroundColor: colors.groundCard,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, height: 46, fontSize: 15, color: '#333', padding: 0 },
-  captcha: { width: 90, height: 34, borderRadius: 4, marginLeft: 8 },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: 18, backgroundColor: '#D8D8D8' },
-  codeLink: { marginLeft: 12, fontSize: 14 },
-  codeWait: { color: '#999' },
+  input: { flex: 1, height: 46, fontSize: fontSize.body, color: colors.textPrimary, padding: 0 },
+  captcha: { width: 90, height: 34, borderRadius: radius.s, marginLeft: space.s },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: 18, backgroundColor: colors.rule },
+  codeLink: { marginLeft: space.m, fontSize: fontSize.m },
+  codeReady: { color: colors.primary },
+  codeWait: { color: colors.textHint },
   button: {
-    marginTop: 20,
+    marginTop: space.xl,
     height: 46,
-    borderRadius: 23,
-    backgroundColor: AppColors.accent,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
   bottomText: {
     textAlign: 'center',
-    fontSize: 12,
-    color: '#999',
-    marginBottom: 24,
-    paddingHorizontal: 20,
+    fontSize: fontSize.xs,
+    color: colors.textHint,
+    marginBottom: space.xxl,
+    paddingHorizontal: space.xl,
   },
-  link: { color: AppColors.accent },
+  link: { color: colors.accent },
 });

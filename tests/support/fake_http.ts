@@ -96,3 +96,11 @@ export function settledFake<A extends unknown[]>(record: (...args: A) => unknown
     return Promise.resolve();
   };
 }
+
+/**
+ * Lets the answered requests' promises settle and what waits on them run (a button's
+ * one-request guard lets go then).
+ */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}

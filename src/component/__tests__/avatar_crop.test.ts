@@ -78,16 +78,16 @@ describe('avatar crop page', () => {
       key.currentState.setImage(image);
       key.currentState.setView(view);
     }
-    const order: string[] = [];
-    pop.mockImplementation(() => order.push('pop'));
-    const crop = new AvatarCrop('file:///picked.jpg', key, (path) => order.push(`cb ${path}`));
+    const closed: unknown[] = [];
+    pop.mockImplementation((how?: { result?: unknown }) => closed.push(how?.result ?? null));
+    const crop = new AvatarCrop('file:///picked.jpg', key);
     crop.mount();
-    return { crop, order };
+    return { crop, closed };
   }
 
-  test('"完成" cuts the square under the frame, hands over the new file, then closes', async () => {
+  test('"完成" cuts the square under the frame and closes with the new file', async () => {
     mockSave.mockResolvedValue({ uri: 'file:///cropped-1.jpg', width: 2000, height: 2000 });
-    const { crop, order } = page();
+    const { crop, closed } = page();
     await crop.done();
     expect(mockCrop).toHaveBeenCalledWith('file:///picked.jpg', {
       originX: 500,
@@ -96,44 +96,73 @@ describe('avatar crop page', () => {
       height: 2000,
     });
     expect(mockSave).toHaveBeenCalledWith({ compress: 1, format: 'jpeg' });
-    expect(order).toEqual(['cb file:///cropped-1.jpg', 'pop']);
+    expect(closed).toEqual(['file:///cropped-1.jpg']);
   });
 
   test('a second tap while cropping crops once', async () => {
     mockSave.mockResolvedValue({ uri: 'file:///c.jpg', width: 1, height: 1 });
-    const { crop, order } = page();
+    const { crop, closed } = page();
     await Promise.all([crop.done(), crop.done()]);
-    expect(order).toEqual(['cb file:///c.jpg', 'pop']);
+    expect(mockCrop).toHaveBeenCalledTimes(1);
+    expect(closed).toEqual(['file:///c.jpg']);
   });
 
   test('before the picture is laid out "完成" does nothing and the page stays', async () => {
-    const { crop, order } = page({ laidOut: false });
+    const { crop, closed } = page({ laidOut: false });
     await crop.done();
     expect(mockCrop).not.toHaveBeenCalled();
-    expect(order).toEqual([]);
+    expect(closed).toEqual([]);
   });
 
-  test('a failing crop calls nothing and leaves the page open', async () => {
-    mockSave.mockRejectedValue(new Error('disk full'));
-    const { crop, order } = page();
+  test('a failing crop leaves the page open, and the next tap tries again', async () => {
+    mockSave.mockRejectedValueOnce(new Error('disk full'));
+    mockSave.mockResolvedValueOnce({ uri: 'file:///again.jpg', width: 1, height: 1 });
+    const { crop, closed } = page();
     await crop.done();
-    expect(order).toEqual([]);
+    expect(closed).toEqual([]);
+    await new Promise((r) => setImmediate(r));
+    await crop.done();
+    expect(closed).toEqual(['file:///again.jpg']);
   });
 
   test('a crop that ends after the page was closed hands nothing over', async () => {
     let finish!: (v: unknown) => void;
     mockSave.mockReturnValue(new Promise((r) => (finish = r)));
-    const { crop, order } = page();
+    const { crop, closed } = page();
     const done = crop.done();
     crop.dispose();
     finish({ uri: 'file:///late.jpg', width: 1, height: 1 });
     await done;
-    expect(order).toEqual([]);
+    expect(closed).toEqual([]);
   });
 
-  test('"取消" closes the page without the callback', () => {
-    const { crop, order } = page();
+  test('"取消" closes the page without a result', () => {
+    const { crop, closed } = page();
     crop.cancel();
-    expect(order).toEqual(['pop']);
+    expect(closed).toEqual([null]);
+  });
+});
+
+describe('opening the crop page', () => {
+  test.each<[string, string | null, string[]]>([
+    [
+      'closed with a crop: the opener gets its path',
+      'file:///cropped.jpg',
+      ['file:///cropped.jpg'],
+    ],
+    ['closed without one: the opener hears nothing', null, []],
+  ])('%s', (_name, result, heard) => {
+    const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => {});
+    const got: string[] = [];
+    AvatarCrop.open('file:///picked.jpg', (path) => got.push(path));
+    const [name, options] = push.mock.calls[0] as [
+      string,
+      { settings: unknown; callBack(r: unknown): void },
+    ];
+    expect(name).toBe('AvatarCrop');
+    expect(options.settings).toEqual({ imagePath: 'file:///picked.jpg' });
+    options.callBack(result);
+    expect(got).toEqual(heard);
+    push.mockRestore();
   });
 });

@@ -4,7 +4,7 @@ import { DateUtils } from '../../util/date_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
 import * as toast from '../../widget/toast';
 import { _AddBabyPageState, BIRTHDAY_PLACEHOLDER } from '../baby/add_baby_page';
-import { fakeHttp } from '../../../tests/support/fake_http';
+import { fakeHttp, settle } from '../../../tests/support/fake_http';
 
 let http: ReturnType<typeof fakeHttp>;
 
@@ -99,7 +99,7 @@ test('from the list: success closes the screen with "refresh"', () => {
   expect(NavigatorUtil.resetTo).not.toHaveBeenCalled();
 });
 
-test('an error shows its message and keeps what was entered', () => {
+test('an error shows its message and keeps what was entered', async () => {
   const state = new _AddBabyPageState(true);
   state.setNickName('豆豆');
   state.confirmBirthday(new Date(2020, 0, 5));
@@ -107,6 +107,7 @@ test('an error shows its message and keeps what was entered', () => {
   http.last(APIType.childAdd).fail(1001, '请选择生日');
   expect(toast.showToast).toHaveBeenCalledWith('请选择生日');
   expect([state.nickName, state.birthday]).toEqual(['豆豆', '2020-1-5']);
+  await settle();
   state._addBabyInfo();
   expect(http.types()).toEqual(['childAdd', 'childAdd']);
 });

@@ -6,7 +6,7 @@ import { EncryptUtils } from '../../util/encrypt_utils';
 import { preferences, StorageUtils } from '../../util/storage_utils';
 import * as toast from '../../widget/toast';
 import { _LoginPageState } from '../login_page';
-import { fakeHttp } from '../../../tests/support/fake_http';
+import { fakeHttp, settle } from '../../../tests/support/fake_http';
 
 let http: ReturnType<typeof fakeHttp>;
 let nativeToast: jest.SpyInstance;
@@ -168,12 +168,13 @@ describe('logging in', () => {
     expect(toast.LoadingOverlay.text).toBe('正在登录...');
   });
 
-  test('an error shows its message, closes the overlay and keeps the inputs', () => {
+  test('an error shows its message, closes the overlay and keeps the inputs', async () => {
     state.login();
     http.last(APIType.loginReg).fail(1001, '验证码错误');
     expect(appToast).toHaveBeenCalledWith('验证码错误');
     expect(toast.LoadingOverlay.text).toBeNull();
     expect([state.mobile, state.smsCode]).toEqual(['13800000001', '246810']);
+    await settle();
     state.login();
     expect(http.types()).toEqual(['loginReg', 'loginReg']);
   });

@@ -3,7 +3,7 @@ import { APIType } from '../../http/apis';
 import { NavigatorUtil } from '../../util/navigator_util';
 import * as toast from '../../widget/toast';
 import { _SelectRolePageState } from '../my/select_role_page';
-import { fakeHttp } from '../../../tests/support/fake_http';
+import { fakeHttp, settle } from '../../../tests/support/fake_http';
 
 let http: ReturnType<typeof fakeHttp>;
 let push: jest.SpyInstance;
@@ -35,10 +35,11 @@ test('a second tap while the role is being saved sends nothing', () => {
   expect(http.types()).toEqual(['update']);
 });
 
-test('an error shows its message and lets the user choose again', () => {
+test('an error shows its message and lets the user choose again', async () => {
   const state = new _SelectRolePageState();
   state._selectRole('baba');
   http.last(APIType.update).fail(1000, '网络异常');
+  await settle();
   expect(toast.showToast).toHaveBeenCalledWith('网络异常');
   expect(push).not.toHaveBeenCalled();
   state._selectRole('mama');

@@ -11,19 +11,20 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { BackArrow } from '../../component/back_arrow';
+import { Screen } from '../../component/screen';
 import { WheelDatePicker } from '../../component/wheel_picker';
 import { UserData } from '../../data/user_data';
 import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { DateUtils } from '../../util/date_utils';
+import { colors, fontSize, radius, space } from '../../config/theme';
+import type { PageProps } from '../../navigator/param_list';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { PendingAction } from '../../util/pending_action';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
-import { AppColors } from '../../config/theme';
 
 const boyPicture = require('../../../images/icon_boy.png');
 const girlPicture = require('../../../images/icon_girl.png');
@@ -31,11 +32,6 @@ const girlPicture = require('../../../images/icon_girl.png');
 export const BIRTHDAY_PLACEHOLDER = '请选择生日';
 const NICKNAME_MAX = 4;
 const EARLIEST_BIRTHDAY = new Date(2010, 0, 1);
-
-export interface AddBabyPageParams {
-  /** Opened from the children list (reports "refresh"), else the first-run road. */
-  fromList: boolean;
-}
 
 /** A new child: sex, nickname and birthday, with the constellation and zodiac animal. */
 export class _AddBabyPageState {
@@ -46,14 +42,15 @@ export class _AddBabyPageState {
   /** A date was confirmed: the next redraw takes the focus from the nickname field. */
   dropFocus = false;
   pickerOpen = false;
-  /** The child is being sent: further taps send nothing. */
-  _adding = false;
+  /** "完成": one child sent until it is answered. */
+  readonly _add = new PendingAction();
   private _disposed = false;
 
+  /** `fromList`: opened from the children list (reports "refresh"), else the first-run road. */
   constructor(readonly fromList: boolean) {
     makeAutoObservable<this, '_disposed'>(
       this,
-      { openedAt: false, fromList: false, _disposed: false },
+      { openedAt: false, fromList: false, _add: false, _disposed: false },
       { autoBind: true },
     );
   }
@@ -96,7 +93,7 @@ export class _AddBabyPageState {
   }
 
   _addBabyInfo(): void {
-    if (this.birthday === BIRTHDAY_PLACEHOLDER || this._adding) return;
+    if (this.birthday === BIRTHDAY_PLACEHOLDER) return;
     const nickName = this.nickName;
     const params = {
       birthday: this.birthday,
@@ -105,25 +102,22 @@ export class _AddBabyPageState {
       symbolicAnimals: DateUtils.date2Zodica(this.birthday),
       sex: this.isBoy ? 'male' : 'female',
     };
-    this._adding = true;
-    HttpUtils.PostRequest(
-      APIType.childAdd,
-      params,
-      (_code, msg) => {
-        runInAction(() => (this._adding = false));
-        showToast(msg);
-      },
-      () => {
-        runInAction(() => (this._adding = false));
-        if (this._disposed) return;
-        if (this.fromList) {
-          NavigatorUtil.pop({ result: 'refresh' });
-          return;
-        }
-        runInAction(() => UserData.getInstance().initChild({ nickName }));
-        // the first-run road ends here: the tab frame alone, nothing to go back to
-        NavigatorUtil.resetTo('TabNavigator');
-      },
+    this._add.run(() =>
+      HttpUtils.PostRequest(
+        APIType.childAdd,
+        params,
+        (_code, msg) => showToast(msg),
+        () => {
+          if (this._disposed) return;
+          if (this.fromList) {
+            NavigatorUtil.pop({ result: 'refresh' });
+            return;
+          }
+          runInAction(() => UserData.getInstance().initChild({ nickName }));
+          // the first-run road ends here: the tab frame alone, nothing to go back to
+          NavigatorUtil.resetTo('TabNavigator');
+        },
+      ),
     );
   }
 }
@@ -131,14 +125,11 @@ export class _AddBabyPageState {
 export const AddBabyPage = observer(function AddBabyPage({
   route,
   navigation,
-}: {
-  route: { params?: Partial<AddBabyPageParams> };
-  navigation: { canGoBack(): boolean };
-}) {
-  const state = useScreenState(() => new _AddBabyPageState(route.params?.fromList === true));
-  const insets = useSafeAreaInsets();
+}: PageProps<'AddBabyPage'>) {
+  const state = useScreenState(() => new _AddBabyPageState(route.params.fromList === true));
   const nickNameFocus = useRef<TextInput>(null);
-  const canGoBack = navigation.canGoBack();
+  // the first-run road may start here, with nothing below
+  const canGoBack = navigation?.canGoBack() ?? false;
 
   useEffect(() => {
     if (!state.dropFocus) return;
@@ -149,10 +140,7 @@ export const AddBabyPage = observer(function AddBabyPage({
 
   const chosen = state.birthday !== BIRTHDAY_PLACEHOLDER;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        {canGoBack && <BackArrow onPress={() => NavigatorUtil.pop()} />}
-      </View>
+    <Screen title="" back={canGoBack}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>宝宝信息</Text>
         <View style={styles.cards}>
@@ -177,7 +165,7 @@ export const AddBabyPage = observer(function AddBabyPage({
             value={state.nickName}
             onChangeText={state.setNickName}
             placeholder="请输入小名"
-            placeholderTextColor="#AAAAAA"
+            placeholderTextColor={colors.textDisabled}
             maxLength={NICKNAME_MAX}
           />
         </View>
@@ -202,7 +190,7 @@ export const AddBabyPage = observer(function AddBabyPage({
         onConfirm={state.confirmBirthday}
         onCancel={state.closePicker}
       />
-    </View>
+    </Screen>
   );
 });
 
@@ -232,7 +220,7 @@ function SexCard({
         <View style={[styles.box, checked && styles.boxChecked]}>
           {checked && (
             <Svg width={14} height={14} viewBox="0 0 24 24">
-              <Path d="M4 12.5 L9.5 18 L20 6.5" stroke="#fff" strokeWidth={3} fill="none" />
+              <Path d="M4 12.5 L9.5 18 L20 6.5" stroke={colors.white} strokeWidth={3} fill="none" />
             </Svg>
           )}
         </View>
@@ -242,56 +230,60 @@ function SexCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 48, justifyContent: 'center', paddingHorizontal: 4 },
-  body: { paddingHorizontal: 20, paddingBottom: 30 },
-  heading: { fontSize: 26, fontWeight: '600', color: '#222', marginTop: 6, marginBottom: 24 },
-  cards: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
+  body: { paddingHorizontal: space.xl, paddingBottom: 30 },
+  heading: {
+    fontSize: 26,
+    fontWeight: '600',
+    color: colors.textStrong,
+    marginTop: space.xs,
+    marginBottom: space.xxl,
+  },
+  cards: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.xxl },
   card: {
     width: '47%',
     height: 150,
-    borderRadius: 12,
-    backgroundColor: '#F5F5F5',
+    borderRadius: radius.l,
+    backgroundColor: colors.groundCard,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  cardChosen: { borderColor: AppColors.accent, backgroundColor: '#FFF6EC' },
+  cardChosen: { borderColor: colors.accent, backgroundColor: colors.accentGround },
   cardPicture: { width: 80, height: 80 },
-  cardLabel: { marginTop: 10, fontSize: 16, color: '#333' },
+  cardLabel: { marginTop: 10, fontSize: fontSize.l, color: colors.textPrimary },
   check: { position: 'absolute', top: 10, right: 10 },
   box: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: '#C8C8C8',
-    backgroundColor: '#fff',
+    borderColor: colors.border,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { borderColor: AppColors.accent, backgroundColor: AppColors.accent },
+  boxChecked: { borderColor: colors.accent, backgroundColor: colors.accent },
   row: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.line,
   },
-  rowLabel: { width: 60, fontSize: 16, color: '#333' },
-  input: { flex: 1, height: 56, fontSize: 16, color: '#333', padding: 0 },
+  rowLabel: { width: 60, fontSize: fontSize.l, color: colors.textPrimary },
+  input: { flex: 1, height: 56, fontSize: fontSize.l, color: colors.textPrimary, padding: 0 },
   birthday: { flex: 1, height: 56, flexDirection: 'row', alignItems: 'center' },
-  birthdayText: { flex: 1, fontSize: 16, color: '#333' },
-  placeholder: { color: '#AAAAAA' },
-  chevron: { fontSize: 24, color: '#C8C8C8' },
+  birthdayText: { flex: 1, fontSize: fontSize.l, color: colors.textPrimary },
+  placeholder: { color: colors.textDisabled },
+  chevron: { fontSize: fontSize.xl, color: colors.border },
   button: {
     marginTop: 40,
     height: 46,
-    borderRadius: 23,
-    backgroundColor: AppColors.accent,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
 });

@@ -2,12 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Screen } from '../../component/screen';
+import { colors, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { PendingAction } from '../../util/pending_action';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
 
@@ -16,12 +18,16 @@ const mamaPicture = require('../../../images/icon_mama.png');
 
 /** The role is chosen once: "baba" for the father, "mama" for the mother. */
 export class _SelectRolePageState {
-  /** A role is being saved: further taps send nothing. */
-  _pending = false;
+  /** Both cards: one role sent until it is answered. */
+  readonly _save = new PendingAction();
   private _disposed = false;
 
   constructor() {
-    makeAutoObservable<this, '_disposed'>(this, { _disposed: false }, { autoBind: true });
+    makeAutoObservable<this, '_disposed'>(
+      this,
+      { _save: false, _disposed: false },
+      { autoBind: true },
+    );
   }
 
   dispose(): void {
@@ -29,48 +35,42 @@ export class _SelectRolePageState {
   }
 
   _selectRole(role: 'baba' | 'mama'): void {
-    if (this._pending) return;
-    this._pending = true;
-    HttpUtils.PostRequest(
-      APIType.update,
-      { role },
-      (_code, msg) => {
-        runInAction(() => (this._pending = false));
-        showToast(msg);
-      },
-      () => {
-        runInAction(() => {
-          this._pending = false;
-          UserData.getInstance().initUserSex(role);
-        });
-        if (!this._disposed) NavigatorUtil.push('AddBabyPage', { settings: { fromList: false } });
-      },
+    this._save.run(() =>
+      HttpUtils.PostRequest(
+        APIType.update,
+        { role },
+        (_code, msg) => showToast(msg),
+        () => {
+          runInAction(() => UserData.getInstance().initUserSex(role));
+          if (!this._disposed) {
+            NavigatorUtil.push('AddBabyPage', { settings: { fromList: false } });
+          }
+        },
+      ),
     );
   }
 }
 
 export const SelectRolePage = observer(function SelectRolePage() {
   const state = useScreenState(() => new _SelectRolePageState());
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.bar} />
+    <Screen title="" back={false}>
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.question}>您的角色是？</Text>
         <RoleCard
           picture={babaPicture}
           label="宝爸"
-          color="#5B9BD5"
+          color={colors.father}
           onPress={() => state._selectRole('baba')}
         />
         <RoleCard
           picture={mamaPicture}
           label="宝妈"
-          color="#F06292"
+          color={colors.mother}
           onPress={() => state._selectRole('mama')}
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 });
 
@@ -94,15 +94,19 @@ function RoleCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 48, backgroundColor: '#fff' },
-  body: { paddingHorizontal: 20, paddingBottom: 30 },
-  question: { fontSize: 28, fontWeight: '600', color: '#222', marginTop: 10, marginBottom: 30 },
+  body: { paddingHorizontal: space.xl, paddingBottom: 30 },
+  question: {
+    fontSize: 28,
+    fontWeight: '600',
+    color: colors.textStrong,
+    marginTop: 10,
+    marginBottom: 30,
+  },
   card: {
     height: 150,
-    borderRadius: 12,
-    backgroundColor: '#F5F5F5',
-    marginBottom: 20,
+    borderRadius: radius.l,
+    backgroundColor: colors.groundCard,
+    marginBottom: space.xl,
     overflow: 'hidden',
     justifyContent: 'center',
   },
