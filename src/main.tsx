@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './platform/registry';
@@ -17,8 +17,9 @@ import { debugPrint } from './util/log';
 import { navigationRef, NavigatorUtil, onNavigationStateChange } from './util/navigator_util';
 import { preferences, StorageUtils } from './util/storage_utils';
 import { useScreenState } from './util/use_screen_state';
+import { ScreenUtils } from './util/screen_utils';
 import { OverlayHost } from './widget/toast';
-import { AppColors } from './config/theme';
+import { colors } from './config/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,7 +27,7 @@ const CHILDREN_LIST = 'MyBabyPage';
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
   fonts: Object.fromEntries(
     Object.entries(DefaultTheme.fonts).map(([k, v]) => [k, { ...v, fontFamily: 'PingFang SC' }]),
   ) as typeof DefaultTheme.fonts,
@@ -52,6 +53,7 @@ export class _MyAppState {
   constructor(readonly jpush: PushClient) {}
 
   initState(): void {
+    SystemStatusBar.setTransparentDark();
     void this.initPlatformState();
     void Orientation.lockPortrait();
   }
@@ -104,7 +106,6 @@ export class _MyAppState {
 
 export function MyApp() {
   useScreenState(() => new _MyAppState(createPushClient()));
-  SystemStatusBar.setTransparentDark();
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
@@ -134,5 +135,7 @@ export function MyApp() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
+  // the screen is locked upright: its size at start serves the whole run
+  ScreenUtils.init(Dimensions.get('window'), { width: 750, height: 1334 }, false);
   registerRootComponent(MyApp);
 }

@@ -3,13 +3,14 @@ import {
   Animated,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
   type ColorValue,
 } from 'react-native';
 
+import { colors } from '../config/theme';
+import { useNativeDriver } from './animation_driver';
 import { ModalHandleContext, type ModalHandle } from './modal_handle';
 
 /**
@@ -38,7 +39,6 @@ export interface BottomSheetProps {
 
 const DRAG_CLOSE_DISTANCE = 60;
 const SLIDE_MS = 200;
-const useNativeDriver = Platform.OS !== 'web';
 
 export function BottomSheet({
   visible,
@@ -46,7 +46,7 @@ export function BottomSheet({
   children,
   height,
   backgroundColor = 'transparent',
-  barrierColor = 'rgba(0,0,0,0.54)',
+  barrierColor = colors.scrim,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const [drag] = useState(() => new Animated.Value(0));

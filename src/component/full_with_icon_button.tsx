@@ -1,18 +1,9 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-// sizes are units of the 750 x 1334 design the tab frame lays out on
-const DESIGN_WIDTH = 750;
-const DESIGN_HEIGHT = 1334;
+import { colors } from '../config/theme';
+import { ScreenUtils } from '../util/screen_utils';
 
 export interface FullWithIconButtonProps {
   /** A light grey line under the row; false draws it white, so it does not show. */
@@ -25,7 +16,7 @@ export interface FullWithIconButtonProps {
 function RightArrow({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="#999" />
+      <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={colors.textHint} />
     </Svg>
   );
 }
@@ -37,9 +28,9 @@ export function FullWithIconButton({
   title,
   onPressed,
 }: FullWithIconButtonProps) {
-  const { width, height, fontScale } = useWindowDimensions();
-  const w = (n: number) => (n * width) / DESIGN_WIDTH;
-  const h = (n: number) => (n * height) / DESIGN_HEIGHT;
+  // sizes are units of the 750 x 1334 design the app is laid out on
+  const w = ScreenUtils.setWidth;
+  const h = ScreenUtils.setHeight;
   return (
     <Pressable
       style={styles.row}
@@ -53,12 +44,20 @@ export function FullWithIconButton({
       <View
         style={[
           styles.main,
-          { height: h(80), paddingRight: w(25), borderBottomColor: showLine ? '#E5E5E5' : '#fff' },
+          {
+            height: h(80),
+            paddingRight: w(25),
+            borderBottomColor: showLine ? colors.line : colors.white,
+          },
         ]}
         testID={`menu-row-line-${title}`}
       >
         {/* the system's text size setting does not change the row */}
-        <Text style={[styles.title, { fontSize: w(30) / fontScale }]} numberOfLines={1}>
+        <Text
+          style={[styles.title, { fontSize: ScreenUtils.setSp(30) }]}
+          allowFontScaling={ScreenUtils.allowFontScaling}
+          numberOfLines={1}
+        >
           {title}
         </Text>
         <RightArrow size={w(36)} />
@@ -68,12 +67,12 @@ export function FullWithIconButton({
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   main: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0.5,
   },
-  title: { flex: 1, color: '#333' },
+  title: { flex: 1, color: colors.textPrimary },
 });

@@ -6,15 +6,15 @@ import {
   Easing,
   Image,
   PanResponder,
-  Platform,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type GestureResponderEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, fontSize } from '../config/theme';
+import type { PageProps } from '../navigator/param_list';
 import { NavigatorUtil } from '../util/navigator_util';
 import { useScreenState } from '../util/use_screen_state';
 import {
@@ -26,12 +26,8 @@ import {
   startOffsetOf,
   startPageOf,
 } from './image_view_paging';
-
-export interface ImageViewDialogParams {
-  img: string;
-  imgs: string[];
-  width: number;
-}
+import { useNativeDriver } from './animation_driver';
+import { Screen, useTopInset } from './screen';
 
 /** Moves the strip of photos; offsets grow to the right, as in a scroll view. */
 export interface StripController {
@@ -41,7 +37,6 @@ export interface StripController {
 }
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
-const useNativeDriver = Platform.OS !== 'web';
 
 class AnimatedStrip implements StripController {
   readonly translateX: Animated.Value;
@@ -162,56 +157,51 @@ function usePageGestures(state: _PageStatus, width: number) {
 /** Full-screen photos of one note, one a page; a tap closes it. */
 export const ImageViewDialog = observer(function ImageViewDialog({
   route,
-}: {
-  route: { params?: Partial<ImageViewDialogParams> };
-}) {
+}: PageProps<'ImageViewDialog'>) {
   const { width: screenWidth, height } = useWindowDimensions();
-  const params = route.params ?? {};
-  const state = useScreenState(
-    () => new _PageStatus(params.img ?? '', params.imgs ?? [], params.width ?? screenWidth),
-  );
-  const insets = useSafeAreaInsets();
+  const { img, imgs, width } = route.params;
+  const state = useScreenState(() => new _PageStatus(img, imgs, width));
+  // the counter sits over the photos, below the status bar
+  const top = useTopInset();
   const gestures = usePageGestures(state, screenWidth);
   const strip = state.controller as AnimatedStrip;
   return (
-    <View
-      style={styles.page}
-      testID="image-view-dialog"
-      onLayout={() => state.relayout(screenWidth)}
-    >
-      <Animated.View
-        style={[styles.strip, { transform: [{ translateX: strip.translateX }] }]}
-        {...gestures.panHandlers}
-      >
-        {state.imgs.map((url, i) => (
-          <View key={`${i}:${url}`} style={{ width: screenWidth, height }}>
-            <Image
-              source={{ uri: url }}
-              style={{ width: screenWidth, height }}
-              resizeMode="contain"
-              testID={`image-view-page-${i + 1}`}
-            />
-          </View>
-        ))}
-      </Animated.View>
-      <View style={[styles.counterRow, { top: insets.top + 20 }]} pointerEvents="none">
-        <Text style={styles.counter} testID="image-view-counter">
-          {state.counter}
-        </Text>
+    <Screen safeTop={false} backgroundColor={colors.black} testID="image-view-dialog">
+      <View style={styles.page} onLayout={() => state.relayout(screenWidth)}>
+        <Animated.View
+          style={[styles.strip, { transform: [{ translateX: strip.translateX }] }]}
+          {...gestures.panHandlers}
+        >
+          {state.imgs.map((url, i) => (
+            <View key={`${i}:${url}`} style={{ width: screenWidth, height }}>
+              <Image
+                source={{ uri: url }}
+                style={{ width: screenWidth, height }}
+                resizeMode="contain"
+                testID={`image-view-page-${i + 1}`}
+              />
+            </View>
+          ))}
+        </Animated.View>
+        <View style={[styles.counterRow, { top: top + 20 }]} pointerEvents="none">
+          <Text style={styles.counter} testID="image-view-counter">
+            {state.counter}
+          </Text>
+        </View>
       </View>
-    </View>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  page: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   counterRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   counter: {
-    color: '#fff',
-    fontSize: 16,
+    color: colors.white,
+    fontSize: fontSize.l,
     fontWeight: 'normal',
-    textShadowColor: 'rgba(0,0,0,0.8)',
+    textShadowColor: colors.overlay,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 2,
   },

@@ -7,6 +7,7 @@ import {
   View,
   type ColorValue,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +23,8 @@ export interface ScreenProps {
   title?: string;
   /** The bar's back arrow: on by default; false hides it; a function replaces pop(). */
   back?: boolean | (() => void);
+  /** The title's own type where a page's bar sets it apart (the web page's, say). */
+  titleStyle?: StyleProp<TextStyle>;
   /** Drawn at the left end of the title bar in place of the back arrow (a tab's own part). */
   left?: React.ReactNode;
   /** Drawn at the right end of the title bar. */
@@ -46,6 +49,7 @@ export interface ScreenProps {
 export function Screen({
   children,
   title,
+  titleStyle,
   back = true,
   left,
   right,
@@ -81,6 +85,7 @@ export function Screen({
       {title !== undefined && (
         <TitleBar
           title={title}
+          titleStyle={titleStyle}
           left={left}
           right={right}
           onBack={back === false ? undefined : onBack}
@@ -94,11 +99,13 @@ export function Screen({
 /** The white bar of a page: back arrow at the left, centred title, an optional right part. */
 export function TitleBar({
   title,
+  titleStyle,
   onBack,
   left,
   right,
 }: {
   title: string;
+  titleStyle?: StyleProp<TextStyle>;
   onBack?: () => void;
   left?: React.ReactNode;
   right?: React.ReactNode;
@@ -107,7 +114,7 @@ export function TitleBar({
   return (
     <View style={styles.bar}>
       {title !== '' && (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       )}

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, fontSize, space } from '../config/theme';
+import { noFocusRing } from './focus_ring';
 import { useModalHandle } from './modal_handle';
 import type { TextEditingController } from './text_controller';
-import { AppColors } from '../config/theme';
 
 export const NUMBER_MAX_LENGTH = 3;
 export const TEXT_MAX_LENGTH = 8;
-
-// the underline is the field's only focus mark, in a browser too
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const segmenter =
   typeof Intl !== 'undefined' && 'Segmenter' in Intl
@@ -120,25 +118,30 @@ export const UpdateTxtDialog = observer(function UpdateTxtDialog(props: UpdateTx
 });
 
 const styles = StyleSheet.create({
-  box: { height: 180, width: '100%', justifyContent: 'flex-end', backgroundColor: '#fff' },
-  title: { textAlign: 'center', color: '#999', fontSize: 15, marginTop: 20 },
+  box: { height: 180, width: '100%', justifyContent: 'flex-end', backgroundColor: colors.white },
+  title: {
+    textAlign: 'center',
+    color: colors.textHint,
+    fontSize: fontSize.body,
+    marginTop: space.xl,
+  },
   gap: { flex: 1 },
   field: {
-    marginHorizontal: 20,
-    marginBottom: 16,
-    paddingVertical: 6,
-    fontSize: 16,
-    color: '#333',
-    borderBottomColor: AppColors.accent,
+    marginHorizontal: space.xl,
+    marginBottom: space.l,
+    paddingVertical: space.xs,
+    fontSize: fontSize.l,
+    color: colors.textPrimary,
+    borderBottomColor: colors.accent,
   },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: AppColors.accent,
+    borderTopColor: colors.accent,
   },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: AppColors.accent },
-  divider: { width: 1, height: 48, backgroundColor: AppColors.accent },
+  buttonText: { fontSize: fontSize.l, color: colors.accent },
+  divider: { width: 1, height: 48, backgroundColor: colors.accent },
 });

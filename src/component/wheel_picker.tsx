@@ -1,24 +1,11 @@
-import WheelPicker, {
-  DatePicker,
-  usePickerItemHeight,
-  type PickerItem,
-  type RenderList,
-  type RenderListProps,
-} from '@quidone/react-native-wheel-picker';
-import React, { useEffect, useState, type ComponentType } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import WheelPicker, { DatePicker, usePickerItemHeight } from '@quidone/react-native-wheel-picker';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { colors, fontSize, radius, space } from '../config/theme';
 import { BottomSheet } from './bottom_sheet';
-import { AppColors } from '../config/theme';
+import { useBottomInset } from './screen';
+import { renderList } from './wheel_list';
 
 // Wheel pickers in Chinese, shown in the app's bottom sheet with 取消 / 确定 on top.
 
@@ -49,30 +36,6 @@ function clamp(date: Date, min: Date, max: Date): Date {
   if (date > max) return max;
   return date;
 }
-
-// A browser ignores a scroll view's starting offset, so there a wheel opened on its value
-// would show its first items while reporting the value: its list is turned to the value
-// as soon as it is drawn.
-type WheelListProps = RenderListProps<PickerItem<unknown>>;
-// the library's own list, which its public entry does not export
-const LibraryList: ComponentType<WheelListProps> | null =
-  Platform.OS === 'web'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@quidone/react-native-wheel-picker/dest/commonjs/base/list/List').default
-    : null;
-
-function BrowserWheelList(props: WheelListProps) {
-  const { ref, initialIndex } = props;
-  useEffect(() => {
-    ref.current?.scrollToIndex({ index: initialIndex, animated: false });
-    // once, when drawn: later turns come from the wheel itself
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return LibraryList ? <LibraryList {...props} /> : null;
-}
-
-const renderList: RenderList<PickerItem<any>> | undefined =
-  Platform.OS === 'web' ? (props) => <BrowserWheelList {...props} /> : undefined;
 
 function WheelLabel({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
   const height = usePickerItemHeight();
@@ -125,10 +88,10 @@ export function WheelDatePicker(props: WheelDatePickerProps) {
 }
 
 function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: WheelDatePickerProps) {
-  const insets = useSafeAreaInsets();
+  const bottom = useBottomInset();
   const [text, setText] = useState(() => dayText(clamp(value, minDate, maxDate)));
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+    <View style={[styles.sheet, { paddingBottom: bottom + space.m }]}>
       <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(dateOf(text))} />
       <View style={styles.wheels}>
         <DatePicker
@@ -195,11 +158,11 @@ export function WheelTimePicker(props: WheelTimePickerProps) {
 }
 
 function TimeWheels({ value, title, onConfirm, onCancel }: WheelTimePickerProps) {
-  const insets = useSafeAreaInsets();
+  const bottom = useBottomInset();
   const [hour, setHour] = useState(() => value.getHours());
   const [minute, setMinute] = useState(() => value.getMinutes());
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+    <View style={[styles.sheet, { paddingBottom: bottom + space.m }]}>
       <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(hour, minute)} />
       <View style={[styles.wheels, timeStyles.row]}>
         <WheelPicker
@@ -285,19 +248,23 @@ function TextWheel({ items, selectedIndex, title, onConfirm, onCancel }: WheelTe
 const timeStyles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center' } });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.l,
+    borderTopRightRadius: radius.l,
+  },
   header: {
     height: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.line,
   },
-  title: { fontSize: 16, color: '#333' },
-  cancel: { fontSize: 16, color: '#999' },
-  confirm: { fontSize: 16, color: AppColors.accent },
-  wheels: { alignItems: 'center', paddingVertical: 8 },
-  item: { textAlign: 'center', fontSize: 18, color: '#333' },
+  title: { fontSize: fontSize.l, color: colors.textPrimary },
+  cancel: { fontSize: fontSize.l, color: colors.textHint },
+  confirm: { fontSize: fontSize.l, color: colors.accent },
+  wheels: { alignItems: 'center', paddingVertical: space.s },
+  item: { textAlign: 'center', fontSize: fontSize.title, color: colors.textPrimary },
 });

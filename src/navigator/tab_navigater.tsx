@@ -3,8 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet } from 'react-native';
 
 import { EventToStore } from '../event/events';
 import { HomePage } from '../pages/home/home_page';
@@ -14,13 +13,13 @@ import { StorePage } from '../pages/store/store_page';
 import { TravelPage } from '../pages/travel/travel_page';
 import { EventBusUtils } from '../util/event_bus_utils';
 import type { Subscription } from '../util/event_bus_utils';
-import { ScreenUtils } from '../util/screen_utils';
+import { Screen, useBottomInset } from '../component/screen';
+import { colors, fontSize } from '../config/theme';
 import { useScreenState } from '../util/use_screen_state';
-import { AppColors } from '../config/theme';
 
-const SELECTED = AppColors.primary;
+const SELECTED = colors.primary;
 const BAR_HEIGHT = 56;
-const NOT_SELECTED = '#8A8A8A';
+const NOT_SELECTED = colors.tabInactive;
 
 export const tabs = [
   {
@@ -120,44 +119,46 @@ const FrameBar = observer(function FrameBar({
 
 export const TabNavigator = observer(function TabNavigator() {
   const state = useScreenState(() => new _TabNavigatorState());
-  const insets = useSafeAreaInsets();
-  ScreenUtils.init(useWindowDimensions(), { width: 750, height: 1334 }, false);
+  const bottom = useBottomInset();
   return (
-    <Tab.Navigator
-      initialRouteName={tabs[0].name}
-      tabBar={(props) => <FrameBar {...props} tabState={state} />}
-      screenOptions={{
-        headerShown: false,
-        // every tab is built with the frame and stays alive while it lives
-        lazy: false,
-        tabBarActiveTintColor: state.selectedColor,
-        tabBarInactiveTintColor: state.unselectedColor,
-        tabBarLabelStyle: styles.label,
-        tabBarLabelPosition: 'below-icon',
-        // room for the 20-high icon over its label, above the home indicator
-        tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom }],
-      }}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.screen}
-          options={{
-            tabBarLabel: tab.label,
-            tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarIcon: ({ focused }) => (
-              <Image source={tab.icons[focused ? 1 : 0]} style={styles.icon} />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    // each tab draws its own top: the home's white bar, the running view under the status bar
+    <Screen safeTop={false}>
+      <Tab.Navigator
+        initialRouteName={tabs[0].name}
+        tabBar={(props) => <FrameBar {...props} tabState={state} />}
+        screenOptions={{
+          headerShown: false,
+          // every tab is built with the frame and stays alive while it lives
+          lazy: false,
+          tabBarActiveTintColor: state.selectedColor,
+          tabBarInactiveTintColor: state.unselectedColor,
+          tabBarLabelStyle: styles.label,
+          tabBarLabelPosition: 'below-icon',
+          // room for the 20-high icon over its label, above the home indicator
+          tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom }],
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.screen}
+            options={{
+              tabBarLabel: tab.label,
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarIcon: ({ focused }) => (
+                <Image source={tab.icons[focused ? 1 : 0]} style={styles.icon} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff' },
-  label: { fontSize: 12, lineHeight: 16 },
+  bar: { backgroundColor: colors.white },
+  label: { fontSize: fontSize.xs, lineHeight: 16 },
   icon: { width: 20, height: 20 },
 });

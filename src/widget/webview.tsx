@@ -1,21 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { SystemStatusBar } from '../platform/status_bar';
+import { Screen } from '../component/screen';
+import { colors } from '../config/theme';
+import type { PageProps } from '../navigator/param_list';
 import { debugPrint } from '../util/log';
 import { NavigatorUtil } from '../util/navigator_util';
 import { useScreenState } from '../util/use_screen_state';
 import { WebFrame } from './web_frame';
-import { AppColors } from '../config/theme';
-
-export interface WebViewParams {
-  url: string;
-  title: string;
-}
 
 /** Only the address is printed: a query may carry values that stay out of the log. */
 function printable(url: string): string {
@@ -60,47 +55,37 @@ function CloseIcon() {
     <Svg width={22} height={22} viewBox="0 0 24 24">
       <Path
         d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-        fill="#333"
+        fill={colors.textPrimary}
       />
     </Svg>
   );
 }
 
-function _appBar(title: string, onClose: () => void, top: number) {
+function CloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
-      <View style={styles.barRow}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <Pressable
-          style={styles.close}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="webview-close"
-        >
-          <CloseIcon />
-        </Pressable>
-      </View>
-    </View>
+    <Pressable
+      style={styles.close}
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      testID="webview-close"
+    >
+      <CloseIcon />
+    </Pressable>
   );
 }
 
 /** An in-app page that shows one web address under a bar with a close icon and a title. */
-export const WebView = observer(function WebView({
-  route,
-}: {
-  route: { params?: Partial<WebViewParams> };
-}) {
-  const url = route.params?.url ?? '';
-  const title = route.params?.title ?? '';
+export const WebView = observer(function WebView({ route }: PageProps<'WebView'>) {
+  const { url, title } = route.params;
   const state = useScreenState(() => new _WebViewState(url));
-  const insets = useSafeAreaInsets();
-  SystemStatusBar.setTransparentDark();
   return (
-    <View style={styles.page} testID="webview-page">
-      {_appBar(title, () => state.close(), insets.top)}
+    <Screen
+      title={title}
+      titleStyle={styles.title}
+      left={<CloseButton onClose={() => state.close()} />}
+      testID="webview-page"
+    >
       <View style={styles.body}>
         <WebFrame
           url={url}
@@ -110,32 +95,29 @@ export const WebView = observer(function WebView({
         />
         {!state.loaded && (
           <View style={styles.loading} testID="webview-loading">
-            <ActivityIndicator size="large" color={AppColors.primary} />
+            <ActivityIndicator size="large" color={colors.primary} />
           </View>
         )}
       </View>
-    </View>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { backgroundColor: '#fff' },
-  barRow: { height: 48, justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 17, color: '#000', marginHorizontal: 56 },
+  // the bar's own type: regular, 17, black
+  title: { fontSize: 17, fontWeight: 'normal', color: colors.black },
   close: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
+    // flush with the side: the bar's left part sits 4 in
+    marginLeft: -4,
     width: 48,
+    height: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,9 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import type { PageProps } from '../param_list';
 import { firstPage, pages, type PageTable } from '../routes';
 
+// the web page's frame needs the phone's web view, which Jest has not
+jest.mock('../../widget/web_frame', () => ({ WebFrame: () => null }));
+
 test('the first page is one the navigator has', () => {
   expect(pages[firstPage]).toBeDefined();
 });

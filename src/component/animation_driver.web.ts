@@ -1,0 +1,2 @@
+// A browser has no native driver: animations run in JavaScript.
+export const useNativeDriver = false;
