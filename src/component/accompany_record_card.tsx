@@ -8,6 +8,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { colors, fontSize } from '../config/theme';
+
+// the tiles' own colours, one each
 const tiles: {
   colour: string;
   icon: ImageSourcePropType;
@@ -77,12 +80,12 @@ const styles = StyleSheet.create({
     minHeight: 50,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: 15,
     paddingBottom: 15,
   },
   tile: { height: 145, alignItems: 'center', borderRadius: 6 },
   icon: { width: 46, height: 46 },
-  number: { fontSize: 16, color: '#333', fontWeight: '600' },
-  label: { fontSize: 13, color: '#666' },
+  number: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: '600' },
+  label: { fontSize: fontSize.s, color: colors.textSecondary },
 });

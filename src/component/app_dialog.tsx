@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../config/theme';
 import { ModalHandleContext, type ModalHandle } from './modal_handle';
 
 /**
@@ -45,13 +46,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrim,
     paddingHorizontal: 40,
   },
   dialog: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     overflow: 'hidden',
   },

@@ -2,8 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../config/theme';
 /** The standard back arrow of a page's bar. */
-export function BackArrow({ onPress, color = '#333' }: { onPress: () => void; color?: string }) {
+export function BackArrow({
+  onPress,
+  color = colors.textPrimary,
+}: {
+  onPress: () => void;
+  color?: string;
+}) {
   return (
     <Pressable
       onPress={onPress}

@@ -44,10 +44,14 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.54)',
   /** the translucent grey ground of the pairing and picture sheets */
   scrimLight: 'rgba(0,0,0,0.2)',
+  /** the grey cover that keeps white text readable over a picture */
+  pictureCover: 'rgba(51,51,51,0.7)',
   /** the half-dark cover around a crop frame */
   shade: 'rgba(0,0,0,0.5)',
-  /** the dark ground of toasts and overlays */
+  /** the dark ground of the loading overlay and the success toast */
   overlay: 'rgba(0,0,0,0.8)',
+  /** the ground of a message toast */
+  toast: 'rgba(0,0,0,0.75)',
   /** the father's blue and the mother's pink */
   father: '#5B9BD5',
   mother: '#F06292',

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { EventLoginInvalid, EventUpdateChild } from '../event/events';
-import { isJsonMap, JsonMap, textOf, valueAt } from '../generated/json/base/json_field';
+import { JsonMap, textOf, valueAt } from '../generated/json/base/json_field';
+import { isMap } from '../util/answer_shape';
 import { APIType } from '../http/apis';
 import { HttpUtils } from '../http/http_utils';
 import { EventBusUtils } from '../util/event_bus_utils';
@@ -115,7 +116,7 @@ export class UserData {
       CommonData.emptyMap,
       () => EventBusUtils.getInstance().fire(new EventLoginInvalid()),
       (data) => {
-        if (!isJsonMap(data)) {
+        if (!isMap(data)) {
           EventBusUtils.getInstance().fire(new EventLoginInvalid());
           return;
         }
@@ -131,7 +132,7 @@ export class UserData {
       { childId },
       (_code, msg) => showToast(msg),
       (data) => {
-        if (!isJsonMap(data)) return;
+        if (!isMap(data)) return;
         runInAction(() => this.initChild(data));
         this.updateChild();
       },

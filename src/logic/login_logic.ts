@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 import { UserData } from '../data/user_data';
 import { CommonData } from '../data/constant_data';
 import { EventUpdatePoint } from '../event/events';
-import { isJsonMap, JsonMap } from '../generated/json/base/json_field';
+import { JsonMap } from '../generated/json/base/json_field';
+import { isList, isMap } from '../util/answer_shape';
 import { APIType } from '../http/apis';
 import { DioUtils } from '../http/dio_utils';
 import { HttpUtils } from '../http/http_utils';
@@ -53,7 +54,7 @@ export class LoginLogic {
       { childId },
       (_code, msg) => failed(msg),
       (child) => {
-        if (!isJsonMap(child)) {
+        if (!isMap(child)) {
           failed(BAD_ANSWER);
           return;
         }
@@ -98,8 +99,8 @@ export class LoginLogic {
       CommonData.emptyMap,
       (_code, msg) => failed(msg),
       (answer) => {
-        debugPrint('relation list', Array.isArray(answer) ? answer.length : typeof answer);
-        if (!Array.isArray(answer)) {
+        debugPrint('relation list', isList(answer) ? answer.length : typeof answer);
+        if (!isList(answer)) {
           failed(BAD_ANSWER);
           return;
         }
@@ -140,7 +141,7 @@ export class LoginLogic {
       CommonData.emptyMap,
       () => undefined,
       (user) => {
-        if (isJsonMap(user)) runInAction(() => UserData.getInstance().initUser(user));
+        if (isMap(user)) runInAction(() => UserData.getInstance().initUser(user));
       },
     );
     EventBusUtils.getInstance().fire(new EventUpdatePoint());

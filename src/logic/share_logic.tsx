@@ -2,8 +2,10 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useModalHandle } from '../component/modal_handle';
+import { colors, fontSize, space } from '../config/theme';
 import { WeChat, WeChatScene } from '../platform/wechat';
 import { debugPrint } from '../util/log';
+import { PendingAction } from '../util/pending_action';
 
 const sessionIcon = require('../../images/common/share_session.png');
 const timelineIcon = require('../../images/common/share_timeline.png');
@@ -56,27 +58,18 @@ export class ShareLogic {
   }
 }
 
-// One opening of a sheet: the sheet is on its way out after the first tap, so a
-// second tap must not share again.
-class ShareOnce {
-  private shared = false;
-
-  constructor(
-    private readonly share: Share,
-    private readonly close: () => void,
-  ) {}
-
-  tap(scene: WeChatScene): void {
-    if (this.shared) return;
-    this.shared = true;
-    this.share(scene).catch(() => debugPrint('wechat share not handed over'));
-    this.close();
-  }
-}
-
 function ShareSheetBody({ share }: { share: Share }) {
   const modal = useModalHandle();
-  const [once] = useState(() => new ShareOnce(share, () => modal.close()));
+  // both targets: the sheet is on its way out after the first tap, which alone shares
+  const [sharing] = useState(() => new PendingAction());
+  const once = {
+    tap: (scene: WeChatScene) =>
+      sharing.run(() => {
+        const handedOver = share(scene).catch(() => debugPrint('wechat share not handed over'));
+        modal.close();
+        return handedOver;
+      }),
+  };
   return (
     <View style={styles.body} testID="share-sheet">
       <Text style={styles.title}>分享</Text>
@@ -95,13 +88,13 @@ function ShareSheetBody({ share }: { share: Share }) {
 const styles = StyleSheet.create({
   body: {
     height: 200,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.groundCard,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  title: { textAlign: 'center', fontSize: 16, color: '#333', marginTop: 15 },
+  title: { textAlign: 'center', fontSize: fontSize.l, color: colors.textPrimary, marginTop: 15 },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   button: { width: 150, height: 100, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 50, height: 50 },
-  label: { marginTop: 8, fontSize: 14, color: '#333' },
+  label: { marginTop: space.s, fontSize: fontSize.m, color: colors.textPrimary },
 });

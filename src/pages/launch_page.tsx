@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isJsonMap } from '../generated/json/base/json_field';
+import { Screen } from '../component/screen';
 import { APIType } from '../http/apis';
 import { HttpUtils } from '../http/http_utils';
 import { LoginLogic, TOKEN_KEY } from '../logic/login_logic';
+import { isMap } from '../util/answer_shape';
 import { NavigatorUtil } from '../util/navigator_util';
 import { StorageUtils } from '../util/storage_utils';
 import { useScreenState } from '../util/use_screen_state';
@@ -65,7 +66,7 @@ export class LaunchState {
       (user) => {
         if (this._disposed) return;
         // an empty or unexpected answer is no user, and nor is a map without the user's id
-        if (!isJsonMap(user) || user.id == null) this._toLogin();
+        if (!isMap(user) || user.id == null) this._toLogin();
         else LoginLogic.loginSuccess(user, () => this._toLogin());
       },
     );
@@ -87,15 +88,18 @@ export const LaunchPageWidget = observer(function LaunchPageWidget() {
   useScreenState(() => new LaunchState());
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.page} testID="launch-page">
-      <Image
-        source={background}
-        style={{ width, height: width * BACKGROUND_RATIO }}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-      <Image source={bottomPicture} style={styles.bottom} accessibilityLabel="晨语舟" />
-    </View>
+    // the splash runs under the status bar, edge to edge
+    <Screen safeTop={false} testID="launch-page">
+      <View style={styles.page}>
+        <Image
+          source={background}
+          style={{ width, height: width * BACKGROUND_RATIO }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <Image source={bottomPicture} style={styles.bottom} accessibilityLabel="晨语舟" />
+      </View>
+    </Screen>
   );
 });
 
@@ -104,7 +108,7 @@ export function LaunchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  page: { flex: 1, overflow: 'hidden' },
   bottom: {
     position: 'absolute',
     width: 222,

@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { colors, fontSize, space } from '../config/theme';
+
 type Banner = { kind: 'toast' | 'error' | 'success'; text: string; id: number };
 
 const TOAST_MS = 2000;
@@ -95,7 +97,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {loading !== null && (
         <View style={styles.cover} testID="loading-overlay">
           <View style={styles.box}>
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator color={colors.white} />
             <Text style={styles.text}>{loading}</Text>
           </View>
         </View>
@@ -119,7 +121,7 @@ export const OverlayHost = observer(function OverlayHost() {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
     maxWidth: 260,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
   },
   toast: {
@@ -143,8 +145,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.toast,
   },
-  icon: { color: '#fff', fontSize: 32, marginBottom: 6 },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center', marginTop: 4 },
+  icon: { color: colors.white, fontSize: 32, marginBottom: space.xs },
+  text: { color: colors.white, fontSize: fontSize.m, textAlign: 'center', marginTop: space.xxs },
 });

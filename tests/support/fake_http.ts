@@ -89,14 +89,6 @@ export function fakeHttp() {
   };
 }
 
-/** A recording stand-in for one HttpUtils method that answers with a settled promise. */
-export function settledFake<A extends unknown[]>(record: (...args: A) => unknown) {
-  return (...args: A): Promise<void> => {
-    record(...args);
-    return Promise.resolve();
-  };
-}
-
 /**
  * Lets the answered requests' promises settle and what waits on them run (a button's
  * one-request guard lets go then).

@@ -12,7 +12,8 @@ import { debugPrint } from '../../util/log';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
 import { showToast } from '../../widget/toast';
-import { AppColors } from '../../config/theme';
+import { colors, fontSize, radius, space } from '../../config/theme';
+import { isList } from '../../util/answer_shape';
 
 const headPicture = require('../../../images/pay/icon_pay_head.png');
 const choice = require('../../../images/common/choice.png');
@@ -46,7 +47,7 @@ export class _ChoiceBabyPageState {
       (_code, msg) => showToast(msg),
       (data) => {
         if (this._disposed) return;
-        if (!Array.isArray(data)) {
+        if (!isList(data)) {
           debugPrint('child list: not a list');
           return;
         }
@@ -157,25 +158,25 @@ export const ChoiceBabyPage = observer(function ChoiceBabyPage({
 const styles = StyleSheet.create({
   sheet: {
     height: 400,
-    backgroundColor: '#F5F5F5',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingTop: 8,
+    backgroundColor: colors.groundCard,
+    borderTopLeftRadius: radius.l,
+    borderTopRightRadius: radius.l,
+    paddingTop: space.s,
   },
   item: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
-    marginHorizontal: 12,
-    marginVertical: 6,
-    borderRadius: 8,
-    padding: 12,
+    backgroundColor: colors.white,
+    marginHorizontal: space.m,
+    marginVertical: space.xs,
+    borderRadius: radius.card,
+    padding: space.m,
   },
   avatar: { width: 56, height: 56, borderRadius: 28 },
-  info: { flex: 1, marginLeft: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 4 },
-  name: { fontSize: 15, color: '#333', fontWeight: '600' },
-  age: { marginLeft: 8, fontSize: 12, color: AppColors.accent },
-  line: { fontSize: 12, color: '#666', marginTop: 2 },
-  mark: { position: 'absolute', top: 8, right: 8, padding: 4 },
+  info: { flex: 1, marginLeft: space.m },
+  nameRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: space.xxs },
+  name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: '600' },
+  age: { marginLeft: space.s, fontSize: fontSize.xs, color: colors.accent },
+  line: { fontSize: fontSize.xs, color: colors.textSecondary, marginTop: 2 },
+  mark: { position: 'absolute', top: space.s, right: space.s, padding: space.xxs },
   markIcon: { width: 22, height: 22 },
 });

@@ -2,15 +2,17 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../../component/back_arrow';
 import { BottomSheet } from '../../component/bottom_sheet';
+import { Screen } from '../../component/screen';
+import { colors, fontSize, radius, space } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { EventUpdateHome } from '../../event/events';
 import { APIs, APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { ShareLogic } from '../../logic/share_logic';
+import type { PageProps } from '../../navigator/param_list';
 import { WeChat, WeChatSubscription } from '../../platform/wechat';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
@@ -19,7 +21,6 @@ import { useScreenState } from '../../util/use_screen_state';
 import { TaskUploadVo } from '../../vo/task_upload_vo';
 import { showToast } from '../../widget/toast';
 import { IconTextButton } from './icon_text_button';
-import { AppColors } from '../../config/theme';
 
 const completePicture = require('../../../images/home/bg_complete.png');
 const iconShare = require('../../../images/home/icon_share.png');
@@ -111,15 +112,11 @@ export class _AccompanyCompletePageState {
 
 export const AccompanyCompletePage = observer(function AccompanyCompletePage({
   route,
-}: {
-  route: { params?: { taskId?: string } };
-}) {
-  const state = useScreenState(
-    () => new _AccompanyCompletePageState(String(route.params?.taskId ?? '')),
-  );
-  const insets = useSafeAreaInsets();
+}: PageProps<'AccompanyCompletePage'>) {
+  const state = useScreenState(() => new _AccompanyCompletePageState(route.params.taskId));
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="accompany-complete-page">
+    // its own bar, taller than the standard one, with the share button at the right
+    <Screen safeBottom testID="accompany-complete-page">
       <View style={styles.bar}>
         <BackArrow onPress={state._back} />
         <View style={styles.share}>
@@ -134,36 +131,32 @@ export const AccompanyCompletePage = observer(function AccompanyCompletePage({
         <Text style={styles.days}>已连续完成{state.valueOf('consecutiveTimes')}天打卡</Text>
         <Text style={styles.days}>还剩{state.valueOf('surplusTimes')}天,继续加油哦!</Text>
       </View>
-      <Pressable
-        style={[styles.upload, { marginBottom: insets.bottom + 24 }]}
-        onPress={state._uploadRecord}
-        accessibilityRole="button"
-      >
+      <Pressable style={styles.upload} onPress={state._uploadRecord} accessibilityRole="button">
         <Text style={styles.uploadText}>上传陪伴记录</Text>
       </Pressable>
       <BottomSheet visible={state.shareOpen} onClose={state.closeShare}>
         {ShareLogic.buildShareImageInfo(APIs.smallShareThumb, APIs.smallShareThumb)}
       </BottomSheet>
-    </View>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  share: { marginLeft: 'auto', marginRight: 12 },
-  body: { flex: 1, alignItems: 'center', paddingTop: 24 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xxs },
+  share: { marginLeft: 'auto', marginRight: space.m },
+  body: { flex: 1, alignItems: 'center', paddingTop: space.xxl },
   picture: { width: 300, height: 210 },
-  title: { marginTop: 16, fontSize: 18, color: AppColors.accent },
-  points: { marginTop: 8, fontSize: 14, color: '#333' },
-  days: { marginTop: 6, fontSize: 12, color: '#666' },
+  title: { marginTop: space.l, fontSize: fontSize.title, color: colors.accent },
+  points: { marginTop: space.s, fontSize: fontSize.m, color: colors.textPrimary },
+  days: { marginTop: space.xs, fontSize: fontSize.xs, color: colors.textSecondary },
   upload: {
-    marginHorizontal: 24,
+    marginHorizontal: space.xxl,
+    marginBottom: space.xxl,
     height: 46,
-    borderRadius: 23,
-    backgroundColor: AppColors.accent,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  uploadText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
 });

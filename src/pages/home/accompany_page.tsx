@@ -2,8 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTopInset } from '../../component/screen';
+import { colors, fontSize, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { EventUpdateHome } from '../../event/events';
 import { APIType } from '../../http/apis';
@@ -158,10 +159,11 @@ export class _AccompanyPageState {
 
 export const AccompanyPage = observer(function AccompanyPage(props: AccompanyPageProps) {
   const state = useScreenState(() => new _AccompanyPageState(props));
-  const insets = useSafeAreaInsets();
+  // drawn under the status bar: only its title keeps clear of it
+  const top = useTopInset();
   return (
     <ImageBackground source={background} style={styles.page} resizeMode="cover">
-      <View style={[styles.shade, { paddingTop: insets.top }]} testID="accompany-page">
+      <View style={[styles.shade, { paddingTop: top }]} testID="accompany-page">
         <Text style={styles.title}>今日陪伴倒计时</Text>
         <View style={styles.ring}>
           <CountdownRing
@@ -170,8 +172,8 @@ export const AccompanyPage = observer(function AccompanyPage(props: AccompanyPag
             progress={state.progress}
             text={state.remainText}
             fontSize={40}
-            trackColor="#FFFFFF"
-            textColor="#FFFFFF"
+            trackColor={colors.white}
+            textColor={colors.white}
             testID="accompany-countdown"
           />
         </View>
@@ -197,19 +199,30 @@ export const AccompanyPage = observer(function AccompanyPage(props: AccompanyPag
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  shade: { flex: 1, backgroundColor: 'rgba(51,51,51,0.7)' },
-  title: { marginTop: 24, textAlign: 'center', fontSize: 20, color: '#fff', fontWeight: '600' },
+  shade: { flex: 1, backgroundColor: colors.pictureCover },
+  title: {
+    marginTop: space.xxl,
+    textAlign: 'center',
+    fontSize: 20,
+    color: colors.white,
+    fontWeight: '600',
+  },
   ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     height: 210,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.l,
+    borderTopRightRadius: radius.l,
+    paddingHorizontal: space.l,
+    paddingTop: space.m,
   },
   heading: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  headingText: { fontSize: 16, color: '#333', fontWeight: '600', marginTop: 6 },
+  headingText: {
+    fontSize: fontSize.l,
+    color: colors.textPrimary,
+    fontWeight: '600',
+    marginTop: space.xs,
+  },
   headingIcon: { width: 40, height: 40 },
-  line: { fontSize: 13, color: '#666', paddingVertical: 6 },
+  line: { fontSize: fontSize.s, color: colors.textSecondary, paddingVertical: space.xs },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { AppColors } from '../../config/theme';
+import { colors } from '../../config/theme';
 
 /** A round countdown: the arc shows the share of time left, the text sits in its middle. */
 export function CountdownRing({
@@ -42,7 +42,7 @@ export function CountdownRing({
           cx={size / 2}
           cy={size / 2}
           r={r}
-          stroke={AppColors.accent}
+          stroke={colors.accent}
           strokeWidth={stroke}
           fill="none"
           strokeDasharray={`${length} ${length}`}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
+import { colors, space } from '../../config/theme';
 /** A side button: an icon of 25 x 25 above a grey label. */
 export function IconTextButton({
   icon,
@@ -22,5 +23,5 @@ export function IconTextButton({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', marginLeft: 14 },
   icon: { width: 25, height: 25 },
-  label: { marginTop: 4, fontSize: 11, color: '#999' },
+  label: { marginTop: space.xxs, fontSize: 11, color: colors.textHint },
 });

@@ -1,21 +1,15 @@
-import { settledFake } from '../../../../tests/support/fake_http';
+import { fakeHttp } from '../../../../tests/support/fake_http';
 import { UserData } from '../../../data/user_data';
 import { EventUpdateChild } from '../../../event/events';
 import { APIType } from '../../../http/apis';
-import { HttpUtils } from '../../../http/http_utils';
 import { BabyLogic } from '../../../logic/baby_logic';
 import { EventBusUtils } from '../../../util/event_bus_utils';
 import { UserChildListVo } from '../../../vo/user_child_list_vo';
 import { overlayStore } from '../../../widget/toast';
 import { _ChoiceBabyPageState } from '../choice_baby_page';
 
-type Call = { type: APIType; params: unknown; fail: any; ok: any };
-let calls: Call[];
-const take = (type: APIType) =>
-  calls.splice(
-    calls.findIndex((c) => c.type === type),
-    1,
-  )[0];
+let http: ReturnType<typeof fakeHttp>;
+const take = (type: APIType) => http.take(type);
 
 const children = [
   {
@@ -30,12 +24,8 @@ const children = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  calls = [];
   overlayStore.banner = null;
-  const record = (type: APIType, params: unknown, fail: any, ok: any) =>
-    calls.push({ type, params, fail, ok });
-  jest.spyOn(HttpUtils, 'GetRequest').mockImplementation(settledFake(record));
-  jest.spyOn(HttpUtils, 'PostRequest').mockImplementation(settledFake(record));
+  http = fakeHttp();
   const user = UserData.getInstance();
   user.initUser({ role: 'mama', focusChildId: '2004' });
   user.initChild({ nickName: '小米', avatarUrl: 'http://x/a.png' });
@@ -69,14 +59,14 @@ describe('the focus-child chooser', () => {
     const choices: string[] = [];
     const state = new _ChoiceBabyPageState((id) => choices.push(id));
     state.initState();
-    take(APIType.childList).ok(children);
+    take(APIType.childList).succeed(children);
     return { state, choices };
   }
 
   test('tapping the focus child’s mark sends nothing', () => {
     const { state } = opened();
     state._tapMark(state.childList[0]);
-    expect(calls).toEqual([]);
+    expect(http.types()).toEqual(['childList']);
   });
 
   test('another child becomes the focus child, once the service agrees', () => {
@@ -86,7 +76,7 @@ describe('the focus-child chooser', () => {
     state._tapMark(state.childList[1]);
     const focus = take(APIType.childFocus);
     expect(focus.params).toEqual({ childId: '2005' });
-    focus.ok(true);
+    focus.succeed(true);
     jest.runOnlyPendingTimers();
     const user = UserData.getInstance();
     expect(choices).toEqual(['2005']);
@@ -97,7 +87,7 @@ describe('the focus-child chooser', () => {
     ]);
     expect(heard).toHaveLength(1);
     // the list is asked for again and replaced, never appended
-    take(APIType.childList).ok(children.map((c) => ({ ...c, focusFlag: c.id === '2005' })));
+    take(APIType.childList).succeed(children.map((c) => ({ ...c, focusFlag: c.id === '2005' })));
     expect(state.childList.map((c) => [c.id, c.focusFlag])).toEqual([
       ['2004', false],
       ['2005', true],
@@ -116,7 +106,7 @@ describe('the focus-child chooser', () => {
     expect(choices).toEqual([]);
     expect(UserData.getInstance().focusChildId).toBe('2004');
     expect(heard).toEqual([]);
-    expect(calls).toEqual([]);
+    expect(http.types()).toEqual(['childList', 'childFocus']);
     sub.cancel();
   });
 
@@ -124,7 +114,7 @@ describe('the focus-child chooser', () => {
     const state = new _ChoiceBabyPageState(() => {});
     state.initState();
     state.dispose();
-    take(APIType.childList).ok(children);
+    take(APIType.childList).succeed(children);
     expect(state.childList).toEqual([]);
   });
 });

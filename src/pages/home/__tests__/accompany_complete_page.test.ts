@@ -1,29 +1,23 @@
-import { settledFake } from '../../../../tests/support/fake_http';
+import { fakeHttp } from '../../../../tests/support/fake_http';
 import { EventUpdateHome } from '../../../event/events';
 import { APIType } from '../../../http/apis';
-import { HttpUtils } from '../../../http/http_utils';
 import { respond } from '../../../platform/wechat/sdk.web';
 import { EventBusUtils } from '../../../util/event_bus_utils';
 import { NavigatorUtil } from '../../../util/navigator_util';
 import { overlayStore } from '../../../widget/toast';
 import { _AccompanyCompletePageState } from '../accompany_complete_page';
 
-type Post = { type: APIType; params: unknown; fail: any; ok: any };
-let posts: Post[];
+let http: ReturnType<typeof fakeHttp>;
+const upload = () => http.last(APIType.taskSetRelUpload);
 let heard: number;
 let sub: { cancel(): void };
 let page: _AccompanyCompletePageState;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  posts = [];
   heard = 0;
   overlayStore.banner = null;
-  jest
-    .spyOn(HttpUtils, 'PostRequest')
-    .mockImplementation(
-      settledFake((type, params, fail, ok) => posts.push({ type, params, fail, ok })),
-    );
+  http = fakeHttp();
   sub = EventBusUtils.getInstance().on(EventUpdateHome, () => (heard += 1));
   page = new _AccompanyCompletePageState('3011');
   page.initState();
@@ -43,18 +37,18 @@ const values = () =>
 
 describe('the completion screen', () => {
   test('reports the task once and shows the answer, then tells the home', () => {
-    expect(posts.map((p) => [p.type, p.params])).toEqual([
-      [APIType.taskSetRelUpload, { taskInfoId: '3011' }],
+    expect(http.sent.map((p) => [p.method, p.type, p.params])).toEqual([
+      ['POST', APIType.taskSetRelUpload, { taskInfoId: '3011' }],
     ]);
     expect(values()).toEqual([0, 0, 0, 0]);
-    posts[0].ok({ addedPoint: 10, surplusPoint: 250, consecutiveTimes: 3, surplusTimes: 4 });
+    upload().succeed({ addedPoint: 10, surplusPoint: 250, consecutiveTimes: 3, surplusTimes: 4 });
     jest.runOnlyPendingTimers();
     expect(values()).toEqual([10, 250, 3, 4]);
     expect(heard).toBe(1);
   });
 
   test('a failed upload keeps the zeros, shows its message and tells nobody', () => {
-    posts[0].fail(1001, '今日任务已完成');
+    upload().fail(1001, '今日任务已完成');
     expect(overlayStore.banner?.text).toBe('今日任务已完成');
     jest.runOnlyPendingTimers();
     expect(values()).toEqual([0, 0, 0, 0]);
@@ -62,13 +56,13 @@ describe('the completion screen', () => {
   });
 
   test('a key the service leaves out reads 0', () => {
-    posts[0].ok({ addedPoint: 5 });
+    upload().succeed({ addedPoint: 5 });
     expect(values()).toEqual([5, 0, 0, 0]);
   });
 
   test('a success after the screen closed still tells the home', () => {
     page.dispose();
-    posts[0].ok({ addedPoint: 10, surplusPoint: 250, consecutiveTimes: 3, surplusTimes: 4 });
+    upload().succeed({ addedPoint: 10, surplusPoint: 250, consecutiveTimes: 3, surplusTimes: 4 });
     jest.runOnlyPendingTimers();
     expect(heard).toBe(1);
     expect(values()).toEqual([0, 0, 0, 0]);

@@ -1,8 +1,7 @@
-import { settledFake } from '../../../../tests/support/fake_http';
+import { fakeHttp, type SentRequest } from '../../../../tests/support/fake_http';
 import { UserData } from '../../../data/user_data';
 import { EventUpdateHome } from '../../../event/events';
 import { APIType } from '../../../http/apis';
-import { HttpUtils } from '../../../http/http_utils';
 import { AppLifecycle } from '../../../platform/lifecycle';
 import { _notifyLifecycle } from '../../../platform/lifecycle/sdk';
 import { LockTime } from '../../../platform/lock_time';
@@ -16,8 +15,7 @@ import { _AccompanyPageState } from '../accompany_page';
 const T0 = new Date(2020, 10, 2, 20, 10, 5).getTime();
 const MINUTE = 60000;
 
-type Post = { type: APIType; params: Record<string, unknown>; onError: any; onSuccess: any };
-let posts: Post[];
+let http: ReturnType<typeof fakeHttp>;
 let pushes: { page: string; options: any }[];
 let state: _AccompanyPageState | null;
 
@@ -42,18 +40,11 @@ async function peek(awayMs: number, locked: unknown) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
-  posts = [];
   pushes = [];
   state = null;
   overlayStore.banner = null;
   platformHandle().calls.length = 0;
-  jest
-    .spyOn(HttpUtils, 'PostRequest')
-    .mockImplementation(
-      settledFake((type, params, onError, onSuccess) =>
-        posts.push({ type, params: params as Record<string, unknown>, onError, onSuccess }),
-      ),
-    );
+  http = fakeHttp();
   jest
     .spyOn(NavigatorUtil, 'push')
     .mockImplementation((page, options) => pushes.push({ page, options }));
@@ -91,7 +82,7 @@ describe('a return to the app during the accompaniment', () => {
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ` +
       `${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
     expect(s._behaviors).toEqual(look ? [`${text(p)}至${text(r)}偷瞄了手机`] : []);
-    const violations = posts.filter((x) => x.type === APIType.userBehaivorAdd);
+    const violations = http.all(APIType.userBehaivorAdd);
     if (look && role === 'baba') {
       expect(violations.map((v) => v.params)).toEqual([
         { behaivor: '偷瞄了手机', startTime: text(p), endTime: text(r) },
@@ -108,16 +99,16 @@ describe('a return to the app during the accompaniment', () => {
     expect(s._behaviors).toEqual(['2020-11-02 20:10:05至2020-11-02 20:10:31偷瞄了手机']);
   });
 
-  test.each<[string, (p: Post) => void, string]>([
-    ['a recorded violation shows 摸鱼被抓', (p) => p.onSuccess(true), '摸鱼被抓'],
-    ['a failed violation shows its message', (p) => p.onError(1001, '记录失败'), '记录失败'],
+  test.each<[string, (p: SentRequest) => void, string]>([
+    ['a recorded violation shows 摸鱼被抓', (p) => p.succeed(true), '摸鱼被抓'],
+    ['a failed violation shows its message', (p) => p.fail(1001, '记录失败'), '记录失败'],
   ])('%s and the line stays', async (_name, answer, toast) => {
     const s = start();
     await peek(1000, 0);
-    answer(posts[0]);
+    answer(http.sent[0]);
     expect(overlayStore.banner?.text).toBe(toast);
     expect(s._behaviors).toHaveLength(1);
-    expect(posts).toHaveLength(1);
+    expect(http.sent).toHaveLength(1);
   });
 
   test('two returns with a pause before each give two lines in order', async () => {
