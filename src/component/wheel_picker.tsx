@@ -218,13 +218,13 @@ export function WheelTextPicker(props: WheelTextPickerProps) {
 }
 
 function TextWheel({ items, selectedIndex, title, onConfirm, onCancel }: WheelTextPickerProps) {
-  const insets = useSafeAreaInsets();
+  const bottom = useBottomInset();
   const data = items.map((label, value) => ({ value, label }));
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, selectedIndex), Math.max(0, items.length - 1)),
   );
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+    <View style={[styles.sheet, { paddingBottom: bottom + space.m }]}>
       <PickerHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(index)} />
       <View style={styles.wheels}>
         <WheelPicker
