@@ -159,13 +159,15 @@ async function until(check: () => boolean, ms = 4000) {
   while (!check() && Date.now() < end) await settle(20);
 }
 
-test('updateChild posts EventUpdateChild on a later turn', async () => {
+test('updateChild posts EventUpdateChild on a later turn', () => {
+  jest.useFakeTimers();
   const l = listen();
   user().updateChild();
   expect(l.heard).toEqual([]);
-  await settle(10);
+  jest.runOnlyPendingTimers();
   expect(l.heard).toEqual(['EventUpdateChild']);
   l.cancel();
+  jest.useRealTimers();
 });
 
 describe('reloading from the service', () => {

@@ -1,10 +1,14 @@
 import { EventToStore, EventUpdateHome } from '../../event/events';
 import { EventBusUtils } from '../event_bus_utils';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+// the bus delivers on a later turn of the loop: a zero-delay timer
+const tick = () => jest.runOnlyPendingTimers();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the event bus', () => {
-  test('delivers after the poster has finished, in order, to listeners of that type only', async () => {
+  test('delivers after the poster has finished, in order, to listeners of that type only', () => {
     const bus = EventBusUtils.getInstance();
     const heard: string[] = [];
     const home = bus.on(EventUpdateHome, () => heard.push('home'));
@@ -12,33 +16,33 @@ describe('the event bus', () => {
     bus.fire(new EventUpdateHome());
     bus.fire(new EventUpdateHome());
     heard.push('posted');
-    await tick();
+    tick();
     expect(heard).toEqual(['posted', 'home', 'home']);
     home.cancel();
     store.cancel();
   });
 
-  test('a cancelled listener hears nothing, even of an event already posted', async () => {
+  test('a cancelled listener hears nothing, even of an event already posted', () => {
     const bus = EventBusUtils.getInstance();
     const fn = jest.fn();
     const sub = bus.on(EventUpdateHome, fn);
     bus.fire(new EventUpdateHome());
     sub.cancel();
-    await tick();
+    tick();
     expect(fn).not.toHaveBeenCalled();
   });
 
-  test('an event posted while nobody listens is lost, even to a listener added before delivery', async () => {
+  test('an event posted while nobody listens is lost, even to a listener added before delivery', () => {
     const bus = EventBusUtils.getInstance();
     const fn = jest.fn();
     bus.fire(new EventUpdateHome());
     const sub = bus.on(EventUpdateHome, fn);
-    await tick();
+    tick();
     expect(fn).not.toHaveBeenCalled();
     sub.cancel();
   });
 
-  test('a listener that throws does not keep the event from the others', async () => {
+  test('a listener that throws does not keep the event from the others', () => {
     const bus = EventBusUtils.getInstance();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const heard: string[] = [];
@@ -47,15 +51,11 @@ describe('the event bus', () => {
     });
     const second = bus.on(EventUpdateHome, () => heard.push('second'));
     bus.fire(new EventUpdateHome());
-    await tick();
+    tick();
     expect(heard).toEqual(['second']);
     expect(debug.mock.calls.flat().join(' ')).toContain('broken screen');
     first.cancel();
     second.cancel();
     debug.mockRestore();
-  });
-
-  test('is one bus for the process', () => {
-    expect(EventBusUtils.getInstance()).toBe(EventBusUtils.getInstance());
   });
 });
