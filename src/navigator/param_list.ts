@@ -54,6 +54,7 @@ export type PageName = keyof RootStackParamList;
 export type RootStackResultList = {
   AvatarCrop: string;
   AddBabyPage: 'refresh';
+  MyInfoPage: 'refresh' | 'no';
   BabyDetailPage: 'refresh' | 'no';
   AddTravelPage: 'refresh';
   NewsDetailPage: 'refresh';

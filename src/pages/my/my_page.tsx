@@ -24,7 +24,6 @@ import { EventUpdatePoint } from '../../event/events';
 import { APIs, APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { ShareLogic } from '../../logic/share_logic';
-import type { PageName } from '../../navigator/param_list';
 import { intOf, isMap } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { EventBusUtils, type Subscription } from '../../util/event_bus_utils';
@@ -131,7 +130,7 @@ export class _MyPageState {
   }
 
   /** Pages without settings; each opens once its screen is part of the app. */
-  _open(page: PageName & MyMenuPage): void {
+  _open(page: MyMenuPage): void {
     if (NavigatorUtil.hasPage(page)) NavigatorUtil.push(page);
   }
 
