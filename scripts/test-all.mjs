@@ -1,5 +1,5 @@
 // Every check, in order, after installing what is missing: types, lint and format, the phone
-// bundles, Jest, then the browser tests.
+// bundles and the generated native projects, Jest, then the browser tests.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -8,6 +8,7 @@ const steps = [
   ['npx', ['eslint', '.', '--max-warnings=0']],
   ['npx', ['prettier', '--check', '.']],
   ['node', ['scripts/check-native-bundles.mjs']],
+  ['node', ['scripts/check-native-projects.mjs']],
   ['npx', ['jest', '--ci']],
   ['node', ['scripts/browser-tests.mjs']],
 ];

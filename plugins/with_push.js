@@ -1,0 +1,94 @@
+const {
+  withAppBuildGradle,
+  withAppDelegate,
+  withDangerousMod,
+  withEntitlementsPlist,
+  withInfoPlist,
+} = require('expo/config-plugins');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// What the push SDK needs of the native projects and does not bring itself: on Android
+// the manifest placeholders its own manifest reads (app key, channel); on iOS the push
+// entitlement, background delivery and the device token handed to the SDK.
+
+/** @typedef {{ appKey: string, channel: string, production: boolean }} PushPluginProps */
+
+const GRADLE_MARK = '// push service placeholders';
+
+/** @type {import('expo/config-plugins').ConfigPlugin<PushPluginProps>} */
+const withPushAndroid = (config, props) =>
+  withAppBuildGradle(config, (mod) => {
+    if (mod.modResults.contents.includes(GRADLE_MARK)) return mod;
+    const placeholders = [
+      `        ${GRADLE_MARK}`,
+      '        manifestPlaceholders += [',
+      `            JPUSH_APPKEY: ${JSON.stringify(props.appKey)},`,
+      `            JPUSH_CHANNEL: ${JSON.stringify(props.channel)},`,
+      '        ]',
+    ].join('\n');
+    const next = mod.modResults.contents.replace(/(defaultConfig\s*\{\n)/, `$1${placeholders}\n`);
+    if (next === mod.modResults.contents) throw new Error('no defaultConfig in app/build.gradle');
+    mod.modResults.contents = next;
+    return mod;
+  });
+
+const DEVICE_TOKEN = `
+  // the push service needs the device token to hand out a registration id
+  public override func application(
+    _ application: UIApplication,
+    didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data
+  ) {
+    JPUSHService.registerDeviceToken(deviceToken)
+    super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)
+  }
+`;
+
+/** @type {import('expo/config-plugins').ConfigPlugin<PushPluginProps>} */
+const withPushIos = (config, props) => {
+  config = withEntitlementsPlist(config, (mod) => {
+    mod.modResults['aps-environment'] = props.production ? 'production' : 'development';
+    return mod;
+  });
+  config = withInfoPlist(config, (mod) => {
+    const modes = new Set(mod.modResults.UIBackgroundModes ?? []);
+    modes.add('remote-notification');
+    mod.modResults.UIBackgroundModes = [...modes];
+    return mod;
+  });
+  config = withAppDelegate(config, (mod) => {
+    const source = mod.modResults.contents;
+    if (
+      mod.modResults.language !== 'swift' ||
+      source.includes('JPUSHService.registerDeviceToken')
+    ) {
+      return mod;
+    }
+    // inside the app delegate class, before its URL handlers
+    const next = source.replace(/(\n {2}\/\/ Linking API\n)/, `${DEVICE_TOKEN}$1`);
+    if (next === source) throw new Error('no place for the device token in AppDelegate.swift');
+    mod.modResults.contents = next;
+    return mod;
+  });
+  // the Swift app delegate reaches the SDK's Objective-C header through the bridging header
+  return withDangerousMod(config, [
+    'ios',
+    (mod) => {
+      const name = mod.modRequest.projectName ?? 'app';
+      const header = path.join(
+        mod.modRequest.platformProjectRoot,
+        name,
+        `${name}-Bridging-Header.h`,
+      );
+      const line = '#import <JPUSHService.h>';
+      const text = fs.existsSync(header) ? fs.readFileSync(header, 'utf8') : '';
+      if (!text.includes(line)) fs.writeFileSync(header, `${text.trimEnd()}\n${line}\n`);
+      return mod;
+    },
+  ]);
+};
+
+/** @type {import('expo/config-plugins').ConfigPlugin<PushPluginProps>} */
+const withPush = (config, props) => withPushIos(withPushAndroid(config, props), props);
+
+module.exports = { withPush, withPushAndroid, withPushIos };

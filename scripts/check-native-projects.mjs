@@ -1,0 +1,140 @@
+// Generates the Android and iOS projects (expo prebuild, no install) into a temporary
+// folder with test build settings, and checks that every entry our config plugins add
+// is there with those values. A missing entry fails.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+const plist = require('@expo/plist').default;
+
+const root = process.cwd();
+const settings = {
+  EXPO_PUBLIC_ANDROID_PACKAGE: 'com.example.checked',
+  EXPO_PUBLIC_IOS_BUNDLE_ID: 'com.example.checked.ios',
+  EXPO_PUBLIC_JPUSH_APP_KEY: '0123456789abcdef01234567',
+  EXPO_PUBLIC_WECHAT_APP_ID: 'wx1122334455667788',
+  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://links.example.com/app/',
+  EXPO_PUBLIC_ALIPAY_SCHEME: 'checkedalipay',
+};
+
+const failures = [];
+function check(what, ok) {
+  if (!ok) failures.push(what);
+}
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
+try {
+  for (const entry of ['app.config.ts', 'package.json', 'plugins', 'modules', 'images']) {
+    if (fs.existsSync(path.join(root, entry))) {
+      fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+    }
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  const r = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--clean'], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (r.status !== 0) {
+    console.error(r.stdout, r.stderr);
+    console.error('expo prebuild failed');
+    process.exit(r.status ?? 1);
+  }
+
+  const read = (p) => fs.readFileSync(path.join(dir, p), 'utf8');
+  const pkg = settings.EXPO_PUBLIC_ANDROID_PACKAGE;
+
+  // Android
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const gradle = read('android/app/build.gradle');
+  check('applicationId is the Android package setting', gradle.includes(`applicationId '${pkg}'`));
+  check(
+    'the push app key placeholder',
+    gradle.includes(`JPUSH_APPKEY: "${settings.EXPO_PUBLIC_JPUSH_APP_KEY}"`),
+  );
+  check('the push channel placeholder', gradle.includes('JPUSH_CHANNEL: "qv"'));
+  for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
+    const activity = new RegExp(`<activity[^>]*android:name="\\.wxapi\\.${name}"[^>]*>`).exec(
+      manifest,
+    );
+    check(`the ${name} activity in the manifest`, activity !== null);
+    check(`the ${name} activity is exported`, /android:exported="true"/.test(activity?.[0] ?? ''));
+    const source = `android/app/src/main/java/${pkg.replaceAll('.', '/')}/wxapi/${name}.java`;
+    check(
+      `the ${name} class in the app's package`,
+      fs.existsSync(path.join(dir, source)) && read(source).includes(`package ${pkg}.wxapi;`),
+    );
+  }
+  check(
+    'the Alipay app in the package queries',
+    manifest.includes('<package android:name="com.eg.android.AlipayGphone"/>'),
+  );
+  check('the main activity is portrait', /android:screenOrientation="portrait"/.test(manifest));
+
+  // iOS
+  const appDir = fs
+    .readdirSync(path.join(dir, 'ios'))
+    .find((d) => fs.existsSync(path.join(dir, 'ios', d, 'Info.plist')));
+  const info = plist.parse(read(`ios/${appDir}/Info.plist`));
+  const entitlements = plist.parse(read(`ios/${appDir}/${appDir}.entitlements`));
+  const pbx = read(`ios/${appDir}.xcodeproj/project.pbxproj`);
+  const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
+  const queried = info.LSApplicationQueriesSchemes ?? [];
+  check(
+    'the bundle identifier setting',
+    pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${settings.EXPO_PUBLIC_IOS_BUNDLE_ID}";`),
+  );
+  check('the WeChat app id as URL scheme', schemes.includes(settings.EXPO_PUBLIC_WECHAT_APP_ID));
+  check('the Alipay URL scheme', schemes.includes(settings.EXPO_PUBLIC_ALIPAY_SCHEME));
+  for (const s of ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay', 'alipays']) {
+    check(`LSApplicationQueriesSchemes lists ${s}`, queried.includes(s));
+  }
+  check(
+    'the universal link domain',
+    (entitlements['com.apple.developer.associated-domains'] ?? []).includes(
+      'applinks:links.example.com',
+    ),
+  );
+  check('the push entitlement', entitlements['aps-environment'] === 'development');
+  check('background push delivery', (info.UIBackgroundModes ?? []).includes('remote-notification'));
+  check(
+    'the device token goes to the push SDK',
+    read(`ios/${appDir}/AppDelegate.swift`).includes('JPUSHService.registerDeviceToken'),
+  );
+  check(
+    'the push SDK header in the bridging header',
+    read(`ios/${appDir}/${appDir}-Bridging-Header.h`).includes('#import <JPUSHService.h>'),
+  );
+  check(
+    'the photo-library text in Chinese',
+    /相册/.test(info.NSPhotoLibraryUsageDescription ?? ''),
+  );
+  check('the camera text in Chinese', /相机/.test(info.NSCameraUsageDescription ?? ''));
+  check(
+    'portrait only on iOS',
+    JSON.stringify(info.UISupportedInterfaceOrientations) ===
+      JSON.stringify([
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ]),
+  );
+
+  // the Alipay library's Gradle file, patched on install
+  const alipayGradle = fs.readFileSync(
+    path.join(root, 'node_modules/@uiw/react-native-alipay/android/build.gradle'),
+    'utf8',
+  );
+  check('the Alipay library no longer names jcenter()', !alipayGradle.includes('jcenter()'));
+} finally {
+  if (!process.env.KEEP_NATIVE_PROJECTS) fs.rmSync(dir, { recursive: true, force: true });
+  else console.log(dir);
+}
+
+if (failures.length) {
+  for (const f of failures) console.error(`missing: ${f}`);
+  process.exit(1);
+}
+console.log('native projects: every entry present');
