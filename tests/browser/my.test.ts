@@ -131,8 +131,12 @@ test('turning "资讯消息" off sends the six switches, the unshown one as load
   await screenshot(page, 'my-msg-setting');
   await harness.service.clearRequests();
   await page.getByRole('switch', { name: '资讯消息' }).click();
-  await page.waitForTimeout(300);
-  const [saved] = await harness.service.requests({ path: '/api/push/savesetting' });
+  let saves = await harness.service.requests({ path: '/api/push/savesetting' });
+  for (let i = 0; i < 50 && saves.length === 0; i += 1) {
+    await page.waitForTimeout(100);
+    saves = await harness.service.requests({ path: '/api/push/savesetting' });
+  }
+  const [saved] = saves;
   assert.deepEqual(saved.body, {
     articleSwitch: false,
     messageSwitch: false,

@@ -126,8 +126,13 @@ describe('the cache row', () => {
 describe('the hidden host switch', () => {
   test.each([
     [1, null],
+    [2, null],
+    [3, null],
+    [4, null],
     [5, null],
     [6, '继续点击4进入开发环境'],
+    [7, '继续点击3进入开发环境'],
+    [8, '继续点击2进入开发环境'],
     [9, '继续点击1进入开发环境'],
     [10, '继续点击0进入开发环境'],
   ])('tap %d on the production service shows %s', (taps, text) => {
