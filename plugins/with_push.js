@@ -44,6 +44,55 @@ const DEVICE_TOKEN = `
   }
 `;
 
+// The push SDK reports notices to the app delegate (it registers it as its delegate and as
+// the observer of custom messages); the SDK's React Native module hears these posts and
+// hands them to JS as its notification and custom-message events.
+const NOTICES = `
+extension AppDelegate: JPUSHRegisterDelegate {
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    willPresent notification: UNNotification,
+    withCompletionHandler completionHandler: @escaping (Int) -> Void
+  ) {
+    let userInfo = notification.request.content.userInfo
+    if notification.request.trigger is UNPushNotificationTrigger {
+      JPUSHService.handleRemoteNotification(userInfo)
+      NotificationCenter.default.post(
+        name: Notification.Name("J_APNS_NOTIFICATION_ARRIVED_EVENT"), object: userInfo)
+    }
+    let options: UNNotificationPresentationOptions = [.banner, .sound, .badge]
+    completionHandler(Int(options.rawValue))
+  }
+
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    didReceive response: UNNotificationResponse,
+    withCompletionHandler completionHandler: @escaping () -> Void
+  ) {
+    let userInfo = response.notification.request.content.userInfo
+    if response.notification.request.trigger is UNPushNotificationTrigger {
+      JPUSHService.handleRemoteNotification(userInfo)
+      NotificationCenter.default.post(
+        name: Notification.Name("J_APNS_NOTIFICATION_OPENED_EVENT"), object: userInfo)
+    }
+    completionHandler()
+  }
+
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter, openSettingsFor notification: UNNotification?
+  ) {}
+
+  func jpushNotificationAuthorization(
+    _ status: JPAuthorizationStatus, withInfo info: [AnyHashable: Any]?
+  ) {}
+
+  @objc func networkDidReceiveMessage(_ notification: Notification) {
+    NotificationCenter.default.post(
+      name: Notification.Name("J_CUSTOM_NOTIFICATION_EVENT"), object: notification.userInfo)
+  }
+}
+`;
+
 /** @type {import('expo/config-plugins').ConfigPlugin<PushPluginProps>} */
 const withPushIos = (config, props) => {
   config = withEntitlementsPlist(config, (mod) => {
@@ -67,7 +116,7 @@ const withPushIos = (config, props) => {
     // inside the app delegate class, before its URL handlers
     const next = source.replace(/(\n {2}\/\/ Linking API\n)/, `${DEVICE_TOKEN}$1`);
     if (next === source) throw new Error('no place for the device token in AppDelegate.swift');
-    mod.modResults.contents = next;
+    mod.modResults.contents = `${next.replace(/^/, 'import UserNotifications\n')}${NOTICES}`;
     return mod;
   });
   // the Swift app delegate reaches the SDK's Objective-C header through the bridging header

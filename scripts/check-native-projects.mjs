@@ -100,9 +100,19 @@ try {
   );
   check('the push entitlement', entitlements['aps-environment'] === 'development');
   check('background push delivery', (info.UIBackgroundModes ?? []).includes('remote-notification'));
+  const appDelegate = read(`ios/${appDir}/AppDelegate.swift`);
   check(
     'the device token goes to the push SDK',
-    read(`ios/${appDir}/AppDelegate.swift`).includes('JPUSHService.registerDeviceToken'),
+    appDelegate.includes('JPUSHService.registerDeviceToken'),
+  );
+  check(
+    'the app delegate hands push notices on',
+    appDelegate.includes('extension AppDelegate: JPUSHRegisterDelegate') &&
+      appDelegate.includes('J_APNS_NOTIFICATION_OPENED_EVENT'),
+  );
+  check(
+    'the app delegate hears custom messages',
+    appDelegate.includes('@objc func networkDidReceiveMessage'),
   );
   check(
     'the push SDK header in the bridging header',
