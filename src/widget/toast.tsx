@@ -1,17 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Platform,
-  StyleSheet,
-  Text,
-  ToastAndroid,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, space } from '../config/theme';
+import { showSystemToast } from './system_toast';
 
 type Banner = { kind: 'toast' | 'error' | 'success'; text: string; id: number };
 
@@ -53,9 +46,7 @@ export function showToast(text: string): void {
 
 /** The platform's own short toast (Android); elsewhere the centred toast. */
 export function showNativeToast(text: string): void {
-  if (Platform.OS === 'android')
-    ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.CENTER);
-  else showToast(text);
+  if (!showSystemToast(text)) showToast(text);
 }
 
 export function showSuccessToast(text: string): void {
