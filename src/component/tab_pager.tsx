@@ -43,7 +43,7 @@ export function TabTitles({
             style={styles.tab}
             onPress={() => onPress(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
           >
             <View>
               <Text style={[styles.title, on && styles.titleOn]}>{title}</Text>
@@ -69,16 +69,23 @@ export function TabPager({ titles, index, onIndexChange, renderPage, testID }: T
   // while a tap scrolls to its page, the pages passed on the way are not chosen
   const target = useRef<number | null>(null);
 
+  // where the pages stand now
+  const offset = useRef(index * width);
+
   useEffect(() => {
     if (width === 0) return;
+    const wanted = index * width;
+    // a swipe that chose this page is there already
+    if (Math.abs(offset.current - wanted) <= 1) return;
     target.current = index;
-    list.current?.scrollToOffset({ offset: index * width, animated: true });
+    list.current?.scrollToOffset({ offset: wanted, animated: true });
   }, [index, width]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width === 0) return;
       const x = e.nativeEvent.contentOffset.x;
+      offset.current = x;
       const page = Math.round(x / width);
       // only a page at rest counts: the scroll snaps to whole pages
       if (Math.abs(x - page * width) > 1) return;

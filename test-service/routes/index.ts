@@ -6,6 +6,7 @@ import { registerCore } from './core';
 import { registerMy } from './my';
 import { registerPairing } from './pairing';
 import { registerMember } from './member';
+import { registerStore } from './store';
 import { registerTask } from './task';
 import { registerTrail } from './trail';
 import { registerUser } from './user';
@@ -19,6 +20,7 @@ const areas: ((api: Api) => void)[] = [
   registerTask,
   registerPairing,
   registerTrail,
+  registerStore,
   registerUser,
   registerArticles,
   registerMember,

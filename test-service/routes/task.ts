@@ -225,25 +225,6 @@ function taskMap(today: TodayTask, area: TaskArea): Record<string, unknown> {
   };
 }
 
-function setMap(entry: UserSet, area: TaskArea): Record<string, unknown> | null {
-  const s = area.sets.find((x) => x.id === entry.setId);
-  if (!s) return null;
-  const { days, ...rest } = s;
-  return {
-    ...rest,
-    duration: days.length,
-    userSetStatus: entry.userSetStatus,
-    joinTime: entry.joinTime,
-    expertId: null,
-    expertInfoRespVo: null,
-  };
-}
-
-function intParam(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 export function registerTask(api: Api): void {
   api.route('GET', '/api/task/usertask/listtoday', (request, reply) => {
     const today = todayOf(api, api.signedIn(request));
@@ -298,62 +279,6 @@ export function registerTask(api: Api): void {
       surplusPoint: user.points,
       surplusTimes: owner ? owner.days.length - done : 0,
     };
-  });
-
-  api.route('GET', '/api/task/userset/list', (request) => {
-    const user = api.signedIn(request);
-    const area = areaOf(api);
-    const params = paramsOf(request);
-    const pageIndex = intParam(params.pageIndex, 1);
-    const pageSize = intParam(params.pageSize, 10);
-    const all = area.userSets
-      .filter((u) => u.userId === user.id)
-      .map((u) => setMap(u, area))
-      .filter((m) => m !== null);
-    return {
-      itemCount: all.length,
-      items: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-      pageCount: Math.ceil(all.length / pageSize),
-      pageIndex,
-      pageSize,
-    };
-  });
-
-  api.route('POST', '/api/task/userset/update', (request) => {
-    const user = api.signedIn(request);
-    const area = areaOf(api);
-    const params = paramsOf(request);
-    const setId = String(params.setId ?? '');
-    const status = String(params.userSetStatus ?? '');
-    const entry = area.userSets.find((u) => u.userId === user.id && u.setId === setId);
-    if (!entry) return fail('套餐不存在');
-    if (status !== '进行中' && status !== '未完成') return fail('状态错误');
-    if (entry.userSetStatus === '未解锁') return fail('套餐未解锁');
-    const owner = area.sets.find((s) => s.id === setId)!;
-    const mine = (t: TodayTask) => t.userId === user.id && t.childId === user.focusChildId;
-    if (status === '进行中') {
-      for (const other of area.userSets) {
-        if (other.userId === user.id && other !== entry && other.userSetStatus === '进行中') {
-          other.userSetStatus = '未开始';
-        }
-      }
-      area.today = area.today.filter((t) => !mine(t));
-      if (user.focusChildId) {
-        area.today.push({
-          userId: user.id,
-          childId: user.focusChildId,
-          setId,
-          task: owner.days[0],
-          status: '未完成',
-          startTime: null,
-          alarmTime: null,
-        });
-      }
-    } else {
-      area.today = area.today.filter((t) => !(mine(t) && t.setId === setId));
-    }
-    entry.userSetStatus = status;
-    return true;
   });
 
   api.route('POST', '/api/user/behaivor/add', (request) => {

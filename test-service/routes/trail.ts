@@ -97,7 +97,11 @@ function ageAt(child: Child | undefined, createTime: string): string {
   return `${years > 0 ? `${years}岁` : ''}${months % 12}个月`;
 }
 
-function noteMap(note: Note, child: Child | undefined, origin: string): Record<string, unknown> {
+export function noteMap(
+  note: Note,
+  child: Child | undefined,
+  origin: string,
+): Record<string, unknown> {
   const images =
     note.imagesUrl === null
       ? null

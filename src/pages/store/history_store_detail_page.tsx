@@ -235,7 +235,7 @@ const RecordChips = observer(function RecordChips({
             style={[styles.chip, on && styles.chipOn]}
             onPress={() => state.select(i)}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID="record-chip"
           >
             <Image source={on ? choicePicture : unChoicePicture} style={styles.chipMark} />

@@ -219,9 +219,9 @@ describe('the history detail', () => {
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.queryByLabelText('删除')).toBeNull();
     expect(screen.getAllByTestId('record-photo')).toHaveLength(3);
-    expect(screen.getAllByTestId('record-chip')[2].props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(
+      screen.getAllByTestId('record-chip').map((c) => c.props.accessibilityState?.selected),
+    ).toEqual([false, false, true]);
     screen.unmount();
   });
 });
