@@ -29,17 +29,17 @@ export function Carousel({ images, style, testID = 'carousel' }: CarouselProps) 
   const list = useRef<FlatList<string>>(null);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
+  const shownPage = useRef(0);
   const [held, setHeld] = useState(false);
   const count = images.length;
 
   useEffect(() => {
     if (width === 0 || count < 2 || held) return;
     const timer = setInterval(() => {
-      setPage((p) => {
-        const next = (p + 1) % count;
-        list.current?.scrollToOffset({ offset: next * width, animated: true });
-        return next;
-      });
+      const next = (shownPage.current + 1) % count;
+      shownPage.current = next;
+      setPage(next);
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
     }, CAROUSEL_TURN_MS);
     return () => clearInterval(timer);
   }, [width, count, held]);
@@ -48,7 +48,9 @@ export function Carousel({ images, style, testID = 'carousel' }: CarouselProps) 
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width === 0) return;
       const p = Math.round(e.nativeEvent.contentOffset.x / width);
-      if (p >= 0 && p < count) setPage(p);
+      if (p < 0 || p >= count) return;
+      shownPage.current = p;
+      setPage(p);
     },
     [width, count],
   );

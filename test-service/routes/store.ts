@@ -50,7 +50,8 @@ const HOUR = 3600000;
 const DAY = 24 * HOUR;
 const NOT_MEMBER = '非会员';
 
-const experts: Record<string, Expert> = {
+// made at seed time: the picture path comes from a file that may still be loading now
+const seededExperts = (): Record<string, Expert> => ({
   wang: {
     id: '501',
     name: '王老师',
@@ -65,7 +66,7 @@ const experts: Record<string, Expert> = {
     pictureUrl: `${PICTURE_PATH}expert-502.png`,
     introduction: '擅长亲子游戏设计。',
   },
-};
+});
 
 function day(setId: string, i: number, name: string, duration: number): DayTask {
   return {
@@ -128,6 +129,7 @@ export const storeArea = defineArea('store', (db: Db): StoreArea => {
   ];
   for (const [id, name, points, days] of more) tasks.sets.push(storeSet(id, name, points, days));
 
+  const experts = seededExperts();
   const setExperts: Record<string, Expert> = {};
   for (const s of tasks.sets) setExperts[s.id] = experts.wang;
   const dayExperts: Record<string, Expert> = {};

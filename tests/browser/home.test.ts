@@ -189,7 +189,7 @@ test("no task today shows the user's sets; with none, 我要陪伴 leads to the 
   const { context, page } = await signedIn(TASK_SEED.mother.token);
   await page.getByText('下面是您的专属套餐，需要启用后方可进行哦~').waitFor();
   assert.equal(await page.getByTestId('home-set-card').count(), 4);
-  await page.getByText('亲子阅读').waitFor();
+  await page.getByTestId('home-my-sets').getByText('亲子阅读').waitFor();
   await screenshot(page, 'home-my-sets');
 
   await harness.service.script('/api/task/userset/list', { body: { itemCount: 0, items: [] } });

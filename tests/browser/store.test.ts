@@ -23,11 +23,7 @@ async function signedIn(token: string): Promise<{ context: BrowserContext; page:
 }
 
 async function openStore(page: Page) {
-  await page
-    .getByRole('tab', { name: '套餐' })
-    .or(page.getByText('套餐', { exact: true }))
-    .first()
-    .click();
+  await page.getByRole('tab', { name: '套餐', exact: true }).click();
   await page.getByRole('heading', { name: '套餐选择' }).waitFor();
 }
 

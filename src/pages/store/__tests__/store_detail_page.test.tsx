@@ -58,8 +58,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the set and its days are asked for at once', () => {
-  open(null);
+test('the set and its days are asked for at once; the share link names the set', () => {
+  const s = open(null);
+  expect(s.shareWebPage).toMatch(/h5\/taskset\/12$/);
   expect(http.sent.map((r) => [r.method, APIType[r.type], r.params])).toEqual([
     ['GET', 'taskSetGet', { taskSetId: '12' }],
     ['GET', 'taskSetRelList', { taskSetId: '12' }],
