@@ -132,6 +132,29 @@ try {
       ]),
   );
 
+  // the lock-time channel's own module is linked into both projects
+  for (const [platform, has] of [
+    [
+      'android',
+      (m) => m.projects?.some((p) => p.modules.some((x) => /LockTimeModule$/.test(x.classifier))),
+    ],
+    ['apple', (m) => m.modules?.some((x) => x.class === 'LockTimeModule')],
+  ]) {
+    const linked = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '-p', platform, '--json'],
+      {
+        cwd: dir,
+        encoding: 'utf8',
+      },
+    );
+    const modules = linked.status === 0 ? JSON.parse(linked.stdout).modules : [];
+    check(
+      `the lock-time module linked for ${platform}`,
+      modules.some((m) => m.packageName === 'lock-time' && has(m)),
+    );
+  }
+
   // the Alipay library's Gradle file, patched on install
   const alipayGradle = fs.readFileSync(
     path.join(root, 'node_modules/@uiw/react-native-alipay/android/build.gradle'),

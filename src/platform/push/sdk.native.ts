@@ -1,6 +1,6 @@
 import JPush from 'jpush-react-native';
 
-import type { PushClient, PushHandler, PushHandlers, PushNotice } from './index';
+import type { PushClient, PushHandler, PushHandlers, PushNotice, PushSetup } from './index';
 
 // The push client on a phone, over jpush-react-native. Android reads the app key and
 // channel from the manifest placeholders our config plugin writes; iOS takes them here.
@@ -28,7 +28,7 @@ function listen(): void {
 }
 
 class JPushClient implements PushClient {
-  setup(options: Parameters<PushClient['setup']>[0]): void {
+  setup(options: PushSetup): void {
     // the SDK asks for the log switch before its set-up
     JPush.setLoggerEnable(options.debug);
     JPush.init({
