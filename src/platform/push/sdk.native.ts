@@ -29,13 +29,18 @@ function listen(): void {
 
 class JPushClient implements PushClient {
   setup(options: PushSetup): void {
-    // the SDK asks for the log switch before its set-up
-    JPush.setLoggerEnable(options.debug);
-    JPush.init({
-      appKey: options.appKey,
-      channel: options.channel,
-      production: options.production,
-    });
+    // the app does not look at set-up failures (a build without the SDK's native part)
+    try {
+      // the SDK asks for the log switch before its set-up
+      JPush.setLoggerEnable(options.debug);
+      JPush.init({
+        appKey: options.appKey,
+        channel: options.channel,
+        production: options.production,
+      });
+    } catch {
+      // no push notices this run
+    }
   }
 
   addEventHandler(next: PushHandlers): void {
@@ -46,9 +51,13 @@ class JPushClient implements PushClient {
   applyPushAuthority(): void {
     // iOS shows the system prompt (alert, sound, badge) once; Android only reports the
     // current switch. Either answer reaches the authorisation handler.
-    JPush.isNotificationEnabled((enabled) =>
-      deliver(handlers.onReceiveNotificationAuthorization, { enabled }),
-    );
+    try {
+      JPush.isNotificationEnabled((enabled) =>
+        deliver(handlers.onReceiveNotificationAuthorization, { enabled }),
+      );
+    } catch {
+      // not asked: nothing for the handler
+    }
   }
 
   getRegistrationID(): Promise<string> {

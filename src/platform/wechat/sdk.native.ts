@@ -1,4 +1,4 @@
-import * as WeChatLib from 'react-native-wechat-lib';
+import type * as WeChatLibModule from 'react-native-wechat-lib';
 
 import type { WeChatApi, WeChatResponseListener } from './index';
 import {
@@ -9,10 +9,18 @@ import {
   type WeChatResponseKind,
 } from './shared';
 
-// WeChat on a phone, over react-native-wechat-lib. It may only be imported here: on the
-// web the library throws when it loads.
+// WeChat on a phone, over react-native-wechat-lib. It may only be loaded here: on the web
+// the library throws when it loads, and so does it in a build without its native part,
+// which is why it is loaded at the first call: then WeChat fails, not the whole app.
+let loaded: typeof WeChatLibModule | undefined;
 
-const SCENES: Record<WeChatScene, WeChatLib.WeChatLibScene> = {
+function lib(): typeof WeChatLibModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('react-native-wechat-lib') as typeof WeChatLibModule;
+  return loaded;
+}
+
+const SCENES: Record<WeChatScene, WeChatLibModule.WeChatLibScene> = {
   [WeChatScene.SESSION]: 0,
   [WeChatScene.TIMELINE]: 1,
 };
@@ -27,7 +35,10 @@ const STREAMS: [string, WeChatResponseKind][] = [
 const listeners = new Set<WeChatResponseListener>();
 let listening = false;
 
-function responseOf(kind: WeChatResponseKind, raw: WeChatLib.WeChatLibResponse): WeChatResponse {
+function responseOf(
+  kind: WeChatResponseKind,
+  raw: WeChatLibModule.WeChatLibResponse,
+): WeChatResponse {
   const { type: _type, errCode, errStr, ...extra } = raw ?? {};
   return new WeChatResponse(
     kind,
@@ -40,9 +51,15 @@ function responseOf(kind: WeChatResponseKind, raw: WeChatLib.WeChatLibResponse):
 // The library offers no way to remove one listener: ours are added once and fan out.
 function listen(): void {
   if (listening) return;
+  let wechat: typeof WeChatLibModule;
+  try {
+    wechat = lib();
+  } catch {
+    return; // no WeChat in this build: nothing will answer
+  }
   listening = true;
   for (const [type, kind] of STREAMS) {
-    WeChatLib.addListener(type, (raw) => {
+    wechat.addListener(type, (raw) => {
       const response = responseOf(kind, raw);
       for (const listener of [...listeners]) {
         if (listeners.has(listener)) listener(response);
@@ -64,12 +81,12 @@ function succeeded(request: () => Promise<unknown>): Promise<boolean> {
 export const WeChat: WeChatApi = {
   registerWxApi(registration) {
     const { appId, universalLink } = registrationOf(registration);
-    return succeeded(() => WeChatLib.registerApp(appId, universalLink));
+    return succeeded(() => lib().registerApp(appId, universalLink));
   },
 
   shareWebPage(share) {
     return succeeded(() =>
-      WeChatLib.shareWebpage({
+      lib().shareWebpage({
         webpageUrl: share.webPage,
         title: share.title,
         description: share.description,
@@ -81,15 +98,13 @@ export const WeChat: WeChatApi = {
 
   shareImage(share) {
     // the library makes the small picture itself from the picture
-    return succeeded(() =>
-      WeChatLib.shareImage({ imageUrl: share.image, scene: SCENES[share.scene] }),
-    );
+    return succeeded(() => lib().shareImage({ imageUrl: share.image, scene: SCENES[share.scene] }));
   },
 
   pay(input) {
     const payment = paymentOf(input);
     return succeeded(() =>
-      WeChatLib.pay({
+      lib().pay({
         appId: payment.appId,
         partnerId: payment.partnerId,
         prepayId: payment.prepayId,

@@ -4,6 +4,7 @@ import { createPushClient } from '../sdk.native';
 type Listener = (event: Record<string, unknown>) => void;
 
 const mockSdk = {
+  broken: false,
   calls: [] as [string, unknown][],
   notification: [] as Listener[],
   message: [] as Listener[],
@@ -14,7 +15,11 @@ const mockSdk = {
 jest.mock('jpush-react-native', () => ({
   __esModule: true,
   default: {
-    setLoggerEnable: (on: boolean) => mockSdk.calls.push(['setLoggerEnable', on]),
+    setLoggerEnable: (on: boolean) => {
+      // as the SDK does in a build without its native part
+      if (mockSdk.broken) throw new TypeError("Cannot read property 'setDebugMode' of undefined");
+      mockSdk.calls.push(['setLoggerEnable', on]);
+    },
     init: (params: unknown) => mockSdk.calls.push(['init', params]),
     addNotificationListener: (fn: Listener) => {
       mockSdk.calls.push(['addNotificationListener', null]);
@@ -25,6 +30,7 @@ jest.mock('jpush-react-native', () => ({
       mockSdk.message.push(fn);
     },
     isNotificationEnabled: (fn: (enabled: unknown) => void) => {
+      if (mockSdk.broken) throw new TypeError('no native module');
       mockSdk.calls.push(['isNotificationEnabled', null]);
       fn(mockSdk.enabledAnswer);
     },
@@ -94,6 +100,21 @@ describe('push binding over the push SDK', () => {
     for (const [name, spy] of Object.entries(spies)) {
       if (name === handler) expect(spy).toHaveBeenCalledWith(notice);
       else expect(spy).not.toHaveBeenCalled();
+    }
+  });
+
+  test('an SDK without its native part fails the set-up and the permission request quietly', () => {
+    mockSdk.broken = true;
+    try {
+      const client = createPushClient();
+      expect(() =>
+        client.setup({ appKey: 'k', channel: 'qv', production: false, debug: true }),
+      ).not.toThrow();
+      expect(() =>
+        client.applyPushAuthority({ alert: true, sound: true, badge: true }),
+      ).not.toThrow();
+    } finally {
+      mockSdk.broken = false;
     }
   });
 

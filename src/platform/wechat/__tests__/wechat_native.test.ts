@@ -5,12 +5,15 @@ import { WeChat } from '../sdk.native';
 type Raw = Record<string, unknown>;
 
 const mockLib = {
+  broken: false,
   calls: [] as [string, ...unknown[]][],
   streams: new Map<string, ((raw: Raw) => void)[]>(),
   outcome: Promise.resolve({}) as Promise<unknown>,
 };
 
 jest.mock('react-native-wechat-lib', () => {
+  // as in a build without the library's native part
+  if (mockLib.broken) throw new Error('WeChat native module missing');
   const call =
     (name: string) =>
     (...args: unknown[]) => {
@@ -47,6 +50,19 @@ beforeEach(() => {
 });
 
 describe('WeChat binding over react-native-wechat-lib', () => {
+  test('a library that fails to load fails each call, not the app, until it loads', async () => {
+    mockLib.broken = true;
+    await expect(WeChat.registerWxApi({ appId: 'wx1', universalLink: 'https://u/' })).resolves.toBe(
+      false,
+    );
+    const heard: WeChatResponse[] = [];
+    expect(() => WeChat.subscribeResponse((r) => heard.push(r)).cancel()).not.toThrow();
+    mockLib.broken = false;
+    await expect(WeChat.registerWxApi({ appId: 'wx1', universalLink: 'https://u/' })).resolves.toBe(
+      true,
+    );
+  });
+
   test.each<[string, () => Promise<boolean>, [string, ...unknown[]]]>([
     [
       'registration',
