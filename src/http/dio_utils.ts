@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { create as createAxios, AxiosInstance, AxiosResponse } from 'axios';
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
-import { Platform } from 'react-native';
 
 import { AppConfig } from '../data/constant_data';
 import { debugPrint } from '../util/log';
 import { APIs } from './apis';
 import { ErrorCode, ErrorMessage, ExceptionHandle, ReplyFormatError } from './error_handle';
+import { partBody } from './upload_part';
 
 export enum Method {
   GET,
@@ -145,14 +145,6 @@ async function hasNetwork(): Promise<boolean> {
   }
 }
 
-async function partBody(
-  part: UploadPart,
-): Promise<Blob | { uri: string; name: string; type: string }> {
-  if (Platform.OS !== 'web') return { uri: part.uri, name: part.fileName, type: 'image/jpg' };
-  const blob = await (await fetch(part.uri)).blob();
-  return new Blob([blob], { type: 'image/jpg' });
-}
-
 export class DioUtils {
   static _dio: AxiosInstance | null = null;
   static _uploadDio: AxiosInstance | null = null;
@@ -247,8 +239,7 @@ export class DioUtils {
       const client = DioUtils.createUploadInstance();
       const body = new FormData();
       for (const part of form) {
-        // a native part is { uri, name, type }, which FormData on the phone understands
-        body.append(part.name, (await partBody(part)) as Blob, part.fileName);
+        body.append(part.name, await partBody(part), part.fileName);
       }
       const headers: Record<string, string> = { ...headersMap() };
       delete headers['Content-Type']; // the client sets multipart with its boundary
