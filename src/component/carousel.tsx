@@ -27,7 +27,8 @@ export interface CarouselProps {
  */
 export function Carousel({ images, style, testID = 'carousel' }: CarouselProps) {
   const list = useRef<FlatList<string>>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const [page, setPage] = useState(0);
   const shownPage = useRef(0);
   const [held, setHeld] = useState(false);
@@ -55,13 +56,17 @@ export function Carousel({ images, style, testID = 'carousel' }: CarouselProps) 
     [width, count],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { layout } = e.nativeEvent;
+    setSize({ width: Math.round(layout.width), height: Math.round(layout.height) });
+  };
 
   return (
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
       {width > 0 && (
         <FlatList
           ref={list}
+          style={StyleSheet.absoluteFill}
           data={images as string[]}
           keyExtractor={(uri, i) => `${i}-${uri}`}
           horizontal
@@ -78,7 +83,7 @@ export function Carousel({ images, style, testID = 'carousel' }: CarouselProps) 
           renderItem={({ item }) => (
             <Image
               source={{ uri: item }}
-              style={{ width, height: '100%' }}
+              style={{ width, height }}
               resizeMode="cover"
               testID="carousel-image"
             />

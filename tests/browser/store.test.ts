@@ -102,6 +102,17 @@ test('a day card opens 任务详情 with the set’s expert, and the tabs swipe'
   await touch('touchEnd', 60);
   await page.getByRole('tab', { name: '会员', selected: true }).waitFor({ timeout: 5000 });
   await page.getByRole('tab', { name: '全部' }).click();
+  // a set with two rotation pictures turns them, with a dot each
+  await storeCard(page, '自然观察家').click();
+  const banner = page.getByTestId('store-detail-page').getByTestId('carousel');
+  await banner.getByTestId('carousel-dot-on').waitFor();
+  assert.equal(await banner.getByTestId('carousel-image').count(), 2);
+  assert.equal(await banner.getByTestId('carousel-dot').count(), 1);
+  // the pictures fill the banner's height, not only its width
+  const picture = await banner.getByTestId('carousel-image').first().boundingBox();
+  assert.ok(picture && picture.height > 170, `picture ${JSON.stringify(picture)}`);
+  await screenshot(page, 'store-detail-carousel');
+  await page.getByLabel('返回').click();
   await storeCard(page, '专家陪你玩').click();
   await page.getByTestId('day-card').first().click();
   await page.getByRole('heading', { name: '任务详情' }).waitFor();

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { fakeHttp } from '../../../../tests/support/fake_http';
 import { renderOnPhone } from '../../../../tests/support/render_phone';
@@ -7,6 +8,7 @@ import { UserData } from '../../../data/user_data';
 import { EventUpdateHome, EventUpdateStore } from '../../../event/events';
 import { APIType } from '../../../http/apis';
 import { EventBusUtils } from '../../../util/event_bus_utils';
+import { NavigatorUtil } from '../../../util/navigator_util';
 import {
   HistoryStoreDetailPage,
   _HistoryStoreDetailPageState,
@@ -219,6 +221,15 @@ describe('the history detail', () => {
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.queryByLabelText('删除')).toBeNull();
     expect(screen.getAllByTestId('record-photo')).toHaveLength(3);
+    const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => {});
+    fireEvent.press(screen.getAllByTestId('record-photo')[1]);
+    expect(push).toHaveBeenCalledWith('ImageViewDialog', {
+      settings: {
+        img: 'http://x/2.png',
+        imgs: ['http://x/1.png', 'http://x/2.png', 'http://x/3.png'],
+        width: Dimensions.get('window').width,
+      },
+    });
     expect(
       screen.getAllByTestId('record-chip').map((c) => c.props.accessibilityState?.selected),
     ).toEqual([false, false, true]);
