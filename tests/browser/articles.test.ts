@@ -4,20 +4,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { ARTICLE_SEED } from '../../test-service/routes/articles';
 import { TASK_SEED } from '../../test-service/routes/task';
-import { EncryptUtils } from '../../src/util/encrypt_utils';
-import { newPhonePage, screenshot, withHarness } from './support';
+import { screenshot, signedInPage, withHarness } from './support';
 
 const harness = withHarness();
 
 /** A phone page that starts signed in, on the articles tab. */
 async function onArticles(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhonePage(harness.browser);
-  const entry = [
-    EncryptUtils.aesEncrypt('accessTocken'),
-    EncryptUtils.aesEncrypt(TASK_SEED.mother.token),
-  ];
-  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
-  await page.goto(harness.url);
+  const { context, page } = await signedInPage(harness, TASK_SEED.mother.token);
   await openTab(page);
   return { context, page };
 }

@@ -6,7 +6,7 @@ import { SEED } from '../../test-service/data';
 import { TASK_SEED } from '../../test-service/routes/task';
 import type { ScriptedReply } from '../support/service_client';
 import { EncryptUtils } from '../../src/util/encrypt_utils';
-import { newPhonePage, withHarness } from './support';
+import { newPhonePage, storeToken, withHarness } from './support';
 
 // Bad answers from the service against the real web build: whatever comes back, no
 // screen throws, the loading overlay never stays up, and each screen shows what it should.
@@ -198,8 +198,7 @@ for (const c of cases) {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     if (c.token) {
-      const entry = [EncryptUtils.aesEncrypt('accessTocken'), EncryptUtils.aesEncrypt(c.token)];
-      await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
+      await storeToken(context, c.token);
     }
     await page.goto(harness.url);
     await c.run(page);

@@ -2,26 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { CHILDREN_SEED } from '../../test-service/routes/child';
-import { EncryptUtils } from '../../src/util/encrypt_utils';
 import { pictureFile } from './pictures';
-import { newPhonePage, screenshot, withHarness } from './support';
+import { screenshot, signedInPage, withHarness } from './support';
 
 const harness = withHarness();
-
-async function signedIn(token: string) {
-  const { context, page } = await newPhonePage(harness.browser);
-  const entry = [EncryptUtils.aesEncrypt('accessTocken'), EncryptUtils.aesEncrypt(token)];
-  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
-  await page.goto(harness.url);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-  return { context, page };
-}
 
 const LIST = '/api/user/child/list';
 const UPDATE = '/api/user/child/update';
 
 test('a push notice opens the list; a height edited in the profile comes back to the list', async () => {
-  const { context, page } = await signedIn(CHILDREN_SEED.father.token);
+  const { context, page } = await signedInPage(harness, CHILDREN_SEED.father.token);
   await page.evaluate(() => (globalThis as any).__platform.push.open({ alert: '新消息' }));
   await page.getByTestId('my-baby-page').waitFor();
   await page.getByText('小名: 二宝').waitFor();
@@ -71,7 +61,7 @@ test('a push notice opens the list; a height edited in the profile comes back to
 });
 
 test('an avatar picked and cropped goes up as one "file" part and is saved with its address', async () => {
-  const { context, page } = await signedIn(CHILDREN_SEED.father.token);
+  const { context, page } = await signedInPage(harness, CHILDREN_SEED.father.token);
   await page.evaluate(() => (globalThis as any).__platform.push.open({}));
   await page.getByText('小名: 三宝').click();
   await page.getByTestId('baby-detail').waitFor();
@@ -103,7 +93,7 @@ test('an avatar picked and cropped goes up as one "file" part and is saved with 
 });
 
 test('a cancelled pick sends nothing', async () => {
-  const { context, page } = await signedIn(CHILDREN_SEED.father.token);
+  const { context, page } = await signedInPage(harness, CHILDREN_SEED.father.token);
   await page.evaluate(() => (globalThis as any).__platform.push.open({}));
   await page.getByText('小名: 大宝').click();
   await page.getByTestId('baby-detail').waitFor();

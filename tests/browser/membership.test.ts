@@ -1,39 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { TASK_SEED } from '../../test-service/routes/task';
-import { EncryptUtils } from '../../src/util/encrypt_utils';
-import { newPhonePage, withHarness, platformCalls, screenshot } from './support';
+import { leaveAndReturn, platformCalls, screenshot, signedInPage, withHarness } from './support';
 
 const harness = withHarness();
-
-/** A phone page that starts signed in: the token stored the way the app stores it. */
-async function signedIn(token: string): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhonePage(harness.browser);
-  const entry = [EncryptUtils.aesEncrypt('accessTocken'), EncryptUtils.aesEncrypt(token)];
-  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
-  await page.goto(harness.url);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-  return { context, page };
-}
-
-/** The page goes to the background and comes back, as after paying in another app. */
-async function leaveAndReturn(page: Page) {
-  const setVisibility = (hidden: boolean) =>
-    page.evaluate(`(() => {
-      const hidden = ${hidden};
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get() { return hidden ? 'hidden' : 'visible'; },
-      });
-      Object.defineProperty(document, 'hidden', { configurable: true, get() { return hidden; } });
-      document.dispatchEvent(new Event('visibilitychange'));
-    })()`);
-  await setVisibility(true);
-  await page.waitForTimeout(300);
-  await setVisibility(false);
-}
 
 /** From the home: the "my" tab (it loads the points balance), then the store's button. */
 async function openMemberBuy(page: Page) {
@@ -50,7 +22,7 @@ async function purchases() {
 }
 
 test('an Alipay purchase: points capped at the balance, the result page, then the new membership', async () => {
-  const { context, page } = await signedIn(TASK_SEED.mother.token);
+  const { context, page } = await signedInPage(harness, TASK_SEED.mother.token);
   await openMemberBuy(page);
   await screenshot(page, 'member-buy');
   const field = page.getByLabel('积分抵扣');
@@ -102,7 +74,7 @@ test('an Alipay purchase: points capped at the balance, the result page, then th
 });
 
 test('a WeChat purchase left unpaid shows the failure', async () => {
-  const { context, page } = await signedIn(TASK_SEED.mother.token);
+  const { context, page } = await signedInPage(harness, TASK_SEED.mother.token);
   await openMemberBuy(page);
   await page.getByText('立即开通').click();
   await page.getByText('待支付金额').waitFor();
@@ -120,7 +92,7 @@ test('a WeChat purchase left unpaid shows the failure', async () => {
 });
 
 test('a double click on 立即支付 with a slow reply sends one purchase', async () => {
-  const { context, page } = await signedIn(TASK_SEED.mother.token);
+  const { context, page } = await signedInPage(harness, TASK_SEED.mother.token);
   await openMemberBuy(page);
   await harness.service.script('/api/member/purchase', {
     body: { id: '9901', channel: 'Alipay', channelInfo: 'app_id=1' },

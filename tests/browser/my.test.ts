@@ -5,28 +5,18 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED } from '../../test-service/data';
 import { MY_SEED } from '../../test-service/routes/my';
 import { PAIRING_SEED } from '../../test-service/routes/pairing_seed';
-import { EncryptUtils } from '../../src/util/encrypt_utils';
 import { pictureFile } from './pictures';
-import { newPhonePage, platformCalls, screenshot, withHarness } from './support';
+import { platformCalls, screenshot, signedInPage, withHarness } from './support';
 
 const harness = withHarness();
 
 /** A phone page signed in with a stored token, showing the "my" tab. */
 async function myTab(token: string): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhonePage(harness.browser);
-  const entry = [EncryptUtils.aesEncrypt('accessTocken'), EncryptUtils.aesEncrypt(token)];
   // stored once: a later reload finds what the app left there
-  await context.addInitScript(([k, v]) => {
-    if (sessionStorage.getItem('token-stored')) return;
-    sessionStorage.setItem('token-stored', '1');
-    localStorage.setItem(k, v);
-    // today's supervise prompt already seen, so no sheet covers the tab bar
-    const d = new Date();
-    const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-    localStorage.setItem('kUserDefault_LastSuperviseDate', day);
-  }, entry);
-  await page.goto(harness.url);
-  await page.getByTestId('tab-HomePage').waitFor({ timeout: 15000 });
+  const { context, page } = await signedInPage(harness, token, {
+    once: true,
+    supervisePromptSeen: true,
+  });
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('my-page').waitFor();
   return { context, page };

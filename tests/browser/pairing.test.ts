@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { PAIRING_SEED } from '../../test-service/routes/pairing_seed';
-import { EncryptUtils } from '../../src/util/encrypt_utils';
-import { newPhonePage, withHarness, screenshot } from './support';
+import { screenshot, signedInPage, withHarness } from './support';
 
 const harness = withHarness();
 
@@ -12,16 +11,6 @@ const CREATE = '/api/user/relation/create';
 const CONFIRM = '/api/user/relation/confirm';
 const CHECK = '/api/task/usertask/isfinishtask';
 const RECORDS = '/api/user/behaivor/list';
-
-/** A phone page that starts signed in: the token stored the way the app stores it. */
-async function signedIn(token: string): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhonePage(harness.browser);
-  const entry = [EncryptUtils.aesEncrypt('accessTocken'), EncryptUtils.aesEncrypt(token)];
-  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
-  await page.goto(harness.url);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-  return { context, page };
-}
 
 /** Waits until the service has seen a request of that path. */
 async function requested(path: string) {
@@ -43,7 +32,7 @@ async function bodiesOf(path: string) {
 }
 
 test('the father invites one mother as is and another after choosing her data', async () => {
-  const { context, page } = await signedIn(PAIRING_SEED.inviter.token);
+  const { context, page } = await signedInPage(harness, PAIRING_SEED.inviter.token);
   await page.getByText('邀请宝妈').click();
   await page.getByText('请输入宝妈的邀请码').waitFor();
   await page.getByPlaceholder('请输入邀请码').fill(PAIRING_SEED.codes.noChild);
@@ -83,7 +72,7 @@ test('the father invites one mother as is and another after choosing her data', 
 });
 
 test('the invited mother sees both invitations and accepts the first', async () => {
-  const { context, page } = await signedIn(PAIRING_SEED.invited.token);
+  const { context, page } = await signedInPage(harness, PAIRING_SEED.invited.token);
   await page.getByText('接受邀请').waitFor();
   for (const text of ['小林爸爸', '13800000001', '小周爸爸', PAIRING_SEED.inviter.mobile]) {
     await page.getByText(text, { exact: true }).waitFor();
@@ -102,7 +91,7 @@ test('the invited mother sees both invitations and accepts the first', async () 
 });
 
 test('the paired mother gets the supervise sheet once a day', async () => {
-  const { context, page } = await signedIn(PAIRING_SEED.paired.token);
+  const { context, page } = await signedInPage(harness, PAIRING_SEED.paired.token);
   await page.getByText('孩子他爸的犯规记录').waitFor();
   await page.getByText('点名批评').waitFor();
   assert.equal(await page.getByTestId('supervise-record').count(), 10);
@@ -122,7 +111,7 @@ test('the paired mother gets the supervise sheet once a day', async () => {
 });
 
 test('the paired mother supervises from the my tab: his numbers, his records, a criticism', async () => {
-  const { context, page } = await signedIn(PAIRING_SEED.paired.token);
+  const { context, page } = await signedInPage(harness, PAIRING_SEED.paired.token);
   // the day's sheet first: it counts for today
   await page.getByText('我知道了').click();
   await page.getByText('孩子他爸的犯规记录').waitFor({ state: 'hidden' });

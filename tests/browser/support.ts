@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 
+import { EncryptUtils } from '../../src/util/encrypt_utils';
 import { startService, ServiceHandle } from '../support/service_client';
 
 // The web build under test talks to the service at these ports (baked in at build time).
@@ -105,4 +106,68 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join(root, 'test-results');
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/**
+ * Stores a sign-in token under the app's key, so the next load starts signed in. With `once`,
+ * only the first load of the context gets it: a later reload finds what the app left there.
+ * With `supervisePromptSeen`, today's supervise prompt counts as shown, so no sheet covers the tabs.
+ */
+export async function storeToken(
+  context: BrowserContext,
+  token: string,
+  {
+    once = false,
+    supervisePromptSeen = false,
+  }: { once?: boolean; supervisePromptSeen?: boolean } = {},
+): Promise<void> {
+  const entry = {
+    key: EncryptUtils.aesEncrypt('accessTocken'),
+    value: EncryptUtils.aesEncrypt(token),
+    once,
+    supervisePromptSeen,
+  };
+  await context.addInitScript((e) => {
+    if (e.once) {
+      if (sessionStorage.getItem('token-stored')) return;
+      sessionStorage.setItem('token-stored', '1');
+    }
+    localStorage.setItem(e.key, e.value);
+    if (e.supervisePromptSeen) {
+      const d = new Date();
+      const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+      localStorage.setItem('kUserDefault_LastSuperviseDate', day);
+    }
+  }, entry);
+}
+
+/** A fresh phone page that starts signed in with this token and has reached the home tab. */
+export async function signedInPage(
+  harness: Pick<Harness, 'browser' | 'url'>,
+  token: string,
+  options: { once?: boolean; supervisePromptSeen?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhonePage(harness.browser);
+  await storeToken(context, token, options);
+  await page.goto(harness.url);
+  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+  return { context, page };
+}
+
+/** The page goes to the background and comes back, as after a trip to another app. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  // a string, not a function: the page gets it exactly as written
+  const setVisibility = (hidden: boolean) =>
+    page.evaluate(`(() => {
+      const hidden = ${hidden};
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get() { return hidden ? 'hidden' : 'visible'; },
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get() { return hidden; } });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+  await setVisibility(true);
+  await page.waitForTimeout(300);
+  await setVisibility(false);
 }

@@ -3,26 +3,16 @@ import { test } from 'node:test';
 
 import { SEED } from '../../test-service/data';
 import { TASK_SEED } from '../../test-service/routes/task';
-import { EncryptUtils } from '../../src/util/encrypt_utils';
 import { pictureFile } from './pictures';
-import { newPhonePage, screenshot, withHarness } from './support';
+import { screenshot, signedInPage, withHarness } from './support';
 
 const harness = withHarness();
-
-async function signedIn(token: string) {
-  const { context, page } = await newPhonePage(harness.browser);
-  const entry = [EncryptUtils.aesEncrypt('accessTocken'), EncryptUtils.aesEncrypt(token)];
-  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
-  await page.goto(harness.url);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-  return { context, page };
-}
 
 const BULK = '/api/system/res/upload/bulk2';
 const CREATE = '/api/note/create';
 
 test('a note with three pictures: one upload of three JPEG parts, three tiles, the viewer at 3/3, delete', async () => {
-  const { context, page } = await signedIn(SEED.fatherToken);
+  const { context, page } = await signedInPage(harness, SEED.fatherToken);
   await page.getByText('轨迹', { exact: true }).last().click();
   await page.getByText('用轨迹记录宝宝成长过程中有趣的事情吧～').waitFor();
   await page.getByText('妈妈记下：宝宝会自己穿鞋了。').waitFor();
@@ -91,7 +81,7 @@ test('"上传陪伴记录" sends the note with the finished task as its origin',
   await harness.service.script('/api/task/usertask/getstarttime', {
     body: Date.now() - duration + 12000,
   });
-  const { context, page } = await signedIn(SEED.fatherToken);
+  const { context, page } = await signedInPage(harness, SEED.fatherToken);
   await page.getByTestId('accompany-complete-page').waitFor({ timeout: 30000 });
   await page.getByText('上传陪伴记录').click();
   await page.getByTestId('add-travel-page').waitFor();
