@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import { defineArea, newId, SEED, timeText, User } from '../data';
+import { paged, pageParams } from '../paging';
 import { paramsOf, type Api } from '../service';
 import { originOf } from './child';
 import { TASK_SEED } from './task';
@@ -133,11 +134,6 @@ function fail(code: string, message: string) {
   return { code, message };
 }
 
-function intParam(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 function favoriteOf(area: ArticleArea, user: User, articleId: string): Favorite | undefined {
   return area.favorites.find(
     (f) => f.userId === user.id && f.favType === 'article' && f.targetId === articleId,
@@ -168,16 +164,7 @@ function listEntry(request: FastifyRequest, area: ArticleArea, user: User, a: Ar
 }
 
 function page(request: FastifyRequest, all: Record<string, unknown>[]) {
-  const params = paramsOf(request);
-  const pageIndex = intParam(params.pageIndex, 1);
-  const pageSize = intParam(params.pageSize, 10);
-  return {
-    itemCount: all.length,
-    items: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    pageCount: Math.ceil(all.length / pageSize),
-    pageIndex,
-    pageSize,
-  };
+  return paged(all, pageParams(request));
 }
 
 export function registerArticles(api: Api): void {

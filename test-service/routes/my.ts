@@ -1,4 +1,5 @@
 import { defineArea, SEED, timeText, type Db, type User } from '../data';
+import { paged, pageParams } from '../paging';
 import { paramsOf, type Api } from '../service';
 
 // The account area: the points balance and its history, payment orders, push messages
@@ -175,26 +176,6 @@ export const myArea = defineArea('my', (db: Db): MyArea => {
   };
 });
 
-function pageParams(request: Parameters<Parameters<Api['route']>[2]>[0]) {
-  const params = paramsOf(request);
-  const n = (v: unknown, fallback: number) => {
-    const i = Number(v);
-    return Number.isInteger(i) && i > 0 ? i : fallback;
-  };
-  return { pageIndex: n(params.pageIndex, 1), pageSize: n(params.pageSize, 10) };
-}
-
-/** The paged list shape. */
-function paged<T>(all: T[], pageIndex: number, pageSize: number) {
-  return {
-    itemCount: all.length,
-    items: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    pageCount: Math.ceil(all.length / pageSize),
-    pageIndex,
-    pageSize,
-  };
-}
-
 const isTrue = (v: unknown) => v === true || v === 'true';
 
 export function registerMy(api: Api): void {
@@ -204,19 +185,16 @@ export function registerMy(api: Api): void {
 
   api.route('GET', '/api/points/list', (request) => {
     const user = api.signedIn(request);
-    const { pageIndex, pageSize } = pageParams(request);
     const mine = area().points.filter((p) => p.userId === user.id);
     const items = mine.map((p) => ({ ...p, remark: null, updateTime: p.createTime }));
-    return paged(items, pageIndex, pageSize);
+    return paged(items, pageParams(request));
   });
 
   api.route('GET', '/api/pay/order/list', (request) => {
     const user = api.signedIn(request);
-    const { pageIndex, pageSize } = pageParams(request);
     return paged(
       area().orders.filter((o) => o.userId === user.id),
-      pageIndex,
-      pageSize,
+      pageParams(request),
     );
   });
 

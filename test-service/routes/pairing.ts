@@ -1,4 +1,5 @@
 import { Db, defineArea, newId, SEED, timeText, User } from '../data';
+import { paged, pageParams } from '../paging';
 import { paramsOf, type Api } from '../service';
 import { Relation, relationsOf } from './auth';
 import { PAIRING_SEED } from './pairing_seed';
@@ -170,11 +171,6 @@ function fatherOf(api: Api, user: User): User | null {
   return api.db().users.find((u) => u.id === pair?.relationId && u.role === 'baba') ?? null;
 }
 
-function intParam(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 function userInfoMap(u: User): Record<string, unknown> {
   return {
     avatarUrl: u.avatarUrl,
@@ -253,26 +249,14 @@ export function registerPairing(api: Api): void {
 
   api.route('POST', '/api/user/behaivor/list', (request) => {
     const father = fatherOf(api, api.signedIn(request));
-    const params = paramsOf(request);
-    const pageIndex = intParam(params.pageIndex, 1);
-    const pageSize = intParam(params.pageSize, 10);
     const task = taskArea.of(api.db());
     const all: Behavior[] = father
       ? task.behaviors
           .filter((b) => b.userId === father.id)
           .sort((a, b) => b.startTime.localeCompare(a.startTime))
       : [];
-    return {
-      itemCount: all.length,
-      items: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((b) => ({
-        ...b,
-        remark: null,
-        updateTime: b.createTime,
-      })),
-      pageCount: Math.ceil(all.length / pageSize),
-      pageIndex,
-      pageSize,
-    };
+    const rows = all.map((b) => ({ ...b, remark: null, updateTime: b.createTime }));
+    return paged(rows, pageParams(request));
   });
 
   for (const [path, counts] of [

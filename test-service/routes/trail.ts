@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { Child, defineArea, newId, SEED, timeText } from '../data';
+import { paged, pageParams } from '../paging';
 import { paramsOf, type Api } from '../service';
 import { addressOf, CHILDREN_SEED, originOf, PICTURE_PATH } from './child';
 import { taskArea } from './task';
@@ -211,23 +212,15 @@ export function registerTrail(api: Api): void {
   // the focus child's notes of both parents, newest first
   api.route('POST', '/api/note/list', (request) => {
     const user = api.signedIn(request);
-    const params = paramsOf(request);
-    const pageIndex = Math.max(1, Number(params.pageIndex) || 1);
-    const pageSize = Math.max(1, Number(params.pageSize) || 10);
     const child = api.db().children.find((c) => c.id === user.focusChildId);
     const notes = area()
       .notes.filter((n) => n.childId === user.focusChildId)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id));
     const origin = originOf(request);
-    return {
-      itemCount: notes.length,
-      items: notes
-        .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-        .map((n) => noteMap(n, child, origin)),
-      pageCount: Math.ceil(notes.length / pageSize),
-      pageIndex,
-      pageSize,
-    };
+    return paged(
+      notes.map((n) => noteMap(n, child, origin)),
+      pageParams(request),
+    );
   });
 
   api.route('POST', '/api/note/create', (request) => {

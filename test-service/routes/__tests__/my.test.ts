@@ -68,3 +68,34 @@ test('orders and points are pages the models read', async () => {
   expect(points.items?.at(-1)).toMatchObject({ change: -20, surplusPoint: 80 });
   expect(await call(APIType.pointGet, {})).toBe(120);
 });
+
+describe('a paged list answers the page asked for, page 1 of 10 for odd numbers', () => {
+  test.each([
+    ['nothing given', {}, { pageIndex: 1, pageSize: 10, items: 10 }],
+    [
+      'the last, short page',
+      { pageIndex: 3, pageSize: 5 },
+      { pageIndex: 3, pageSize: 5, items: 2 },
+    ],
+    ['past the end', { pageIndex: 4, pageSize: 5 }, { pageIndex: 4, pageSize: 5, items: 0 }],
+    [
+      'zero and negative',
+      { pageIndex: 0, pageSize: -4 },
+      { pageIndex: 1, pageSize: 10, items: 10 },
+    ],
+    [
+      'fractions and words',
+      { pageIndex: 1.5, pageSize: 'ten' },
+      { pageIndex: 1, pageSize: 10, items: 10 },
+    ],
+  ])('%s', async (_name, params, expected) => {
+    const page = (await call(APIType.pointList, params)) as Record<string, unknown>;
+    expect({
+      pageIndex: page.pageIndex,
+      pageSize: page.pageSize,
+      items: (page.items as unknown[]).length,
+    }).toEqual(expected);
+    expect(page.itemCount).toBe(12);
+    expect(page.pageCount).toBe(Math.ceil(12 / expected.pageSize));
+  });
+});
