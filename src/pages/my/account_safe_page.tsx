@@ -7,6 +7,7 @@ import { colors, fontSize, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { LoginLogic } from '../../logic/login_logic';
 import { showToast } from '../../widget/toast';
+import { SettingRow } from './setting_row';
 
 export class _AccountSafePageState {
   constructor() {
@@ -30,15 +31,13 @@ export const AccountSafePage = observer(function AccountSafePage() {
   const bottom = useBottomInset();
   return (
     <Screen title="账号安全" backgroundColor={colors.ground} testID="account-safe-page">
-      <View style={styles.row}>
-        <Text style={styles.cell}>手机号码</Text>
-        <Text style={[styles.cell, styles.centre]} testID="account-mobile">
-          {UserData.getInstance().mobile}
-        </Text>
-        <Pressable style={styles.cellBox} onPress={state._changeMobile} accessibilityRole="button">
-          <Text style={[styles.cell, styles.action]}>更改号码</Text>
-        </Pressable>
-      </View>
+      <SettingRow
+        label="手机号码"
+        value={UserData.getInstance().mobile}
+        action="更改号码"
+        onPress={state._changeMobile}
+        testID="account-mobile"
+      />
       <View style={styles.fill} />
       <Pressable
         style={[styles.logout, { marginBottom: bottom + space.xxl }]}
@@ -52,17 +51,6 @@ export const AccountSafePage = observer(function AccountSafePage() {
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: space.l,
-  },
-  cell: { flex: 1, fontSize: fontSize.body, color: colors.textPrimary },
-  cellBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  centre: { textAlign: 'center' },
-  action: { textAlign: 'right', color: colors.accent },
   fill: { flex: 1 },
   logout: {
     alignSelf: 'center',

@@ -14,6 +14,7 @@ import { debugPrint } from '../../util/log';
 import { PendingAction } from '../../util/pending_action';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
+import { rowStyles } from './setting_row';
 
 /** The service's switches, in the order a save sends them. */
 export const SWITCH_KEYS = [
@@ -135,8 +136,8 @@ function SwitchRow({
   return (
     <>
       {heading !== undefined && <Text style={styles.heading}>{heading}</Text>}
-      <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
+      <View style={[rowStyles.row, styles.underline]}>
+        <Text style={rowStyles.label}>{label}</Text>
         <Switch
           value={value}
           onValueChange={onChange}
@@ -158,8 +159,8 @@ export const MsgSettingPage = observer(function MsgSettingPage() {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   return (
     <Screen title="消息设置" backgroundColor={colors.ground} testID="msg-setting-page">
-      <View style={styles.row}>
-        <Text style={styles.label}>系统消息设置</Text>
+      <View style={[rowStyles.row, styles.underline]}>
+        <Text style={rowStyles.label}>系统消息设置</Text>
         <Text style={styles.hint}>开启</Text>
         <Chevron />
       </View>
@@ -179,16 +180,7 @@ export const MsgSettingPage = observer(function MsgSettingPage() {
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: space.l,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  label: { flex: 1, fontSize: fontSize.body, color: colors.textPrimary },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   hint: { fontSize: fontSize.s, color: colors.textHint, marginRight: space.xxs },
   heading: {
     fontSize: fontSize.s,

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
@@ -15,6 +15,7 @@ import { PendingAction } from '../../util/pending_action';
 import { useScreenState } from '../../util/use_screen_state';
 import { MessageListVoItem } from '../../vo/message_list_vo';
 import { showToast } from '../../widget/toast';
+import { PagedList } from './paged_list';
 
 export const UNOPENED = '待打开';
 
@@ -144,23 +145,16 @@ function MessageItem({ message, onPress }: { message: MessageListVoItem; onPress
 
 export const MyMsgPage = observer(function MyMsgPage() {
   const state = useScreenState(() => new _MyMsgPageState());
-  const scrolled = useRef(false);
   return (
     <Screen title="消息" testID="my-msg-page">
-      <FlatList
+      <PagedList
         data={state.messages}
-        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
         renderItem={({ item }) => (
           <MessageItem message={item} onPress={() => state._toDetail(item)} />
         )}
         ItemSeparatorComponent={Divider}
-        refreshing={false}
         onRefresh={state._refreshData}
-        onScroll={() => (scrolled.current = true)}
-        scrollEventThrottle={100}
-        onEndReached={() => scrolled.current && state._loadData()}
-        onEndReachedThreshold={0.01}
-        alwaysBounceVertical
+        onLoadMore={state._loadData}
         testID="msg-list"
       />
     </Screen>

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '../../component/screen';
 import { colors, fontSize, radius, space } from '../../config/theme';
@@ -12,6 +12,7 @@ import { type PageAnswer, Paging } from '../../util/paging';
 import { useScreenState } from '../../util/use_screen_state';
 import { PayOrderListVo, type PayOrderListVoItem } from '../../vo/pay_order_list_vo';
 import { showToast } from '../../widget/toast';
+import { PagedList } from './paged_list';
 import { recordDate } from './record_dates';
 
 /** What each order status shows; a status outside the table shows no label. */
@@ -118,20 +119,13 @@ function OrderItem({ order }: { order: PayOrderListVoItem }) {
 
 export const MyOrderPage = observer(function MyOrderPage() {
   const state = useScreenState(() => new _MyOrderPageState());
-  const scrolled = useRef(false);
   return (
     <Screen title="我的订单" backgroundColor={colors.ground} testID="my-order-page">
-      <FlatList
+      <PagedList
         data={state.orders}
-        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
         renderItem={({ item }) => <OrderItem order={item} />}
-        refreshing={false}
         onRefresh={state._refreshData}
-        onScroll={() => (scrolled.current = true)}
-        scrollEventThrottle={100}
-        onEndReached={() => scrolled.current && state._loadData()}
-        onEndReachedThreshold={0.01}
-        alwaysBounceVertical
+        onLoadMore={state._loadData}
         contentContainerStyle={styles.list}
         testID="order-list"
       />

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
@@ -12,6 +12,7 @@ import { type PageAnswer, Paging } from '../../util/paging';
 import { useScreenState } from '../../util/use_screen_state';
 import { PointListVo, type PointListVoItem } from '../../vo/point_list_vo';
 import { showToast } from '../../widget/toast';
+import { PagedList } from './paged_list';
 import { recordDate } from './record_dates';
 
 /** The texts of one points entry. */
@@ -106,20 +107,13 @@ function PointItem({ entry }: { entry: PointListVoItem }) {
 
 export const PointRecordPage = observer(function PointRecordPage() {
   const state = useScreenState(() => new _PointRecordPageState());
-  const scrolled = useRef(false);
   return (
     <Screen title="积分记录" backgroundColor={colors.ground} testID="point-record-page">
-      <FlatList
+      <PagedList
         data={state.entries}
-        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
         renderItem={({ item }) => <PointItem entry={item} />}
-        refreshing={false}
         onRefresh={state._refreshData}
-        onScroll={() => (scrolled.current = true)}
-        scrollEventThrottle={100}
-        onEndReached={() => scrolled.current && state._loadData()}
-        onEndReachedThreshold={0.01}
-        alwaysBounceVertical
+        onLoadMore={state._loadData}
         testID="point-list"
       />
     </Screen>

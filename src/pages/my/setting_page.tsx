@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../component/screen';
-import { colors, fontSize, space } from '../../config/theme';
+import { colors } from '../../config/theme';
 import { AppConfig } from '../../data/constant_data';
 import { EventLoginInvalid } from '../../event/events';
 import { APIs } from '../../http/apis';
@@ -13,6 +13,7 @@ import { EventBusUtils } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
+import { SettingRow } from './setting_row';
 
 const UNITS = ['B', 'K', 'M', 'G'];
 /** Taps on the version label that switch the service host. */
@@ -178,34 +179,6 @@ export class _SettingPageState {
   }
 }
 
-const SettingRow = observer(function SettingRow({
-  label,
-  value,
-  action,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value: string;
-  action: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={`${testID}-value`}>
-        {value}
-      </Text>
-      <Pressable style={styles.actionBox} onPress={onPress} accessibilityRole="button">
-        <Text style={styles.action} testID={`${testID}-action`}>
-          {action}
-        </Text>
-      </Pressable>
-    </View>
-  );
-});
-
 export const SettingPage = observer(function SettingPage() {
   const state = useScreenState(() => new _SettingPageState());
   return (
@@ -230,16 +203,5 @@ export const SettingPage = observer(function SettingPage() {
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: space.l,
-  },
-  label: { flex: 1, fontSize: fontSize.body, color: colors.textPrimary },
-  value: { flex: 1, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
-  actionBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  action: { fontSize: fontSize.body, color: colors.accent, textAlign: 'right' },
   gap: { height: 5 },
 });
