@@ -167,6 +167,9 @@ export class _BabyDetailPageState {
     );
   }
 
+  // No one-at-a-time guard: every edit sends the whole record, and an edit made while the
+  // last save is out must still go, or the service keeps the older record. The dialog and
+  // the wheels close on their confirm, so one tap never sends twice.
   _updateBaby(childId: string): void {
     const child = this.childInfo;
     if (!child) return;

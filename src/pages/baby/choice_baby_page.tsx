@@ -9,6 +9,7 @@ import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { BabyLogic } from '../../logic/baby_logic';
 import { debugPrint } from '../../util/log';
+import { PendingAction } from '../../util/pending_action';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
 import { showToast } from '../../widget/toast';
@@ -25,11 +26,16 @@ export type ChoiceCallback = (childId: string) => void;
 export class _ChoiceBabyPageState {
   readonly choiceCallback: ChoiceCallback;
   childList: UserChildListVo[] = [];
+  readonly _focus = new PendingAction();
   private _disposed = false;
 
   constructor(choiceCallback: ChoiceCallback) {
     this.choiceCallback = choiceCallback;
-    makeAutoObservable<this, '_disposed'>(this, { _disposed: false }, { autoBind: true });
+    makeAutoObservable<this, '_disposed'>(
+      this,
+      { _focus: false, _disposed: false },
+      { autoBind: true },
+    );
   }
 
   initState(): void {
@@ -66,22 +72,24 @@ export class _ChoiceBabyPageState {
 
   /** Makes a child the focus child; the tabs that follow it hear EventUpdateChild. */
   _focusChild(childId: string, nickName: string | null, avatarUrl: string | null): void {
-    HttpUtils.PostRequest(
-      APIType.childFocus,
-      { childId },
-      (_code, msg) => showToast(msg),
-      (data) => {
-        debugPrint('focus child:', typeof data);
-        // a change that succeeds after the sheet closed still reaches the user record
-        this.choiceCallback(childId);
-        const user = UserData.getInstance();
-        runInAction(() => {
-          user.focusChildId = childId;
-          user.initChild({ nickName, avatarUrl });
-        });
-        user.updateChild();
-        if (!this._disposed) this._loadChilds();
-      },
+    this._focus.run(() =>
+      HttpUtils.PostRequest(
+        APIType.childFocus,
+        { childId },
+        (_code, msg) => showToast(msg),
+        (data) => {
+          debugPrint('focus child:', typeof data);
+          // a change that succeeds after the sheet closed still reaches the user record
+          this.choiceCallback(childId);
+          const user = UserData.getInstance();
+          runInAction(() => {
+            user.focusChildId = childId;
+            user.initChild({ nickName, avatarUrl });
+          });
+          user.updateChild();
+          if (!this._disposed) this._loadChilds();
+        },
+      ),
     );
   }
 

@@ -36,7 +36,7 @@ export const MAX_PHOTOS = 9;
 export const PICK_OPTIONS: PickImagesOptions = {
   maxImages: MAX_PHOTOS,
   enableCamera: true,
-  actionBarColor: '#FF9F43',
+  actionBarColor: colors.accent,
   allViewTitle: '所有照片',
   startInAllView: true,
   textOnNothingSelected: '没有选择照片',

@@ -95,6 +95,18 @@ describe('the focus-child chooser', () => {
     sub.cancel();
   });
 
+  test('a second tap while the focus change is out sends nothing; after the answer it sends', async () => {
+    const { state } = opened();
+    state._tapMark(state.childList[1]);
+    state._tapMark(state.childList[1]);
+    expect(http.types()).toEqual(['childList', 'childFocus']);
+    take(APIType.childFocus).fail(1001, '孩子不存在');
+    await Promise.resolve();
+    await Promise.resolve();
+    state._tapMark(state.childList[1]);
+    expect(http.types()).toEqual(['childList', 'childFocus', 'childFocus']);
+  });
+
   test('a refused focus change shows its message and changes nothing', () => {
     const heard: unknown[] = [];
     const sub = EventBusUtils.getInstance().on(EventUpdateChild, (e) => heard.push(e));
