@@ -82,7 +82,7 @@ export class LoginLogic {
       APIType.userBindregid,
       { registrationId },
       (_code, msg) => debugPrint(`上报pushid失败:${msg}`),
-      () => debugPrint(`上报pushid成功${registrationId}`),
+      () => debugPrint('上报pushid成功'),
     );
   }
 
