@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonData } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
@@ -13,8 +13,9 @@ import { PendingAction } from '../../util/pending_action';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
 import { showToast } from '../../widget/toast';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, radius, space } from '../../config/theme';
 import { isList } from '../../util/answer_shape';
+import { ChildInfoLines, ChildNameRow } from './child_lines';
 
 const headPicture = require('../../../images/pay/icon_pay_head.png');
 const choice = require('../../../images/common/choice.png');
@@ -114,23 +115,18 @@ const ChildItem = observer(function ChildItem({
         style={styles.avatar}
       />
       <View style={styles.info}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name}>{lines.name}</Text>
-          <Text style={styles.age}>{lines.age}</Text>
-        </View>
-        {[
-          lines.birthday,
-          lines.birthdayTime,
-          lines.constellation,
-          lines.zodiac,
-          lines.bloodType,
-          lines.height,
-          lines.weight,
-        ].map((line, i) => (
-          <Text key={i} style={styles.line}>
-            {line}
-          </Text>
-        ))}
+        <ChildNameRow name={lines.name} age={lines.age} />
+        <ChildInfoLines
+          lines={[
+            lines.birthday,
+            lines.birthdayTime,
+            lines.constellation,
+            lines.zodiac,
+            lines.bloodType,
+            lines.height,
+            lines.weight,
+          ]}
+        />
       </View>
       <Pressable
         style={styles.mark}
@@ -181,10 +177,6 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   info: { flex: 1, marginLeft: space.m },
-  nameRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: space.xxs },
-  name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: '600' },
-  age: { marginLeft: space.s, fontSize: fontSize.xs, color: colors.accent },
-  line: { fontSize: fontSize.xs, color: colors.textSecondary, marginTop: 2 },
   mark: { position: 'absolute', top: space.s, right: space.s, padding: space.xxs },
   markIcon: { width: 22, height: 22 },
 });

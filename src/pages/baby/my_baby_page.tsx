@@ -27,6 +27,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
 import { showToast } from '../../widget/toast';
+import { ChildInfoLines, ChildNameRow } from './child_lines';
 
 const headPicture = require('../../../images/pay/icon_pay_head.png');
 
@@ -169,11 +170,8 @@ const ChildPanel = observer(function ChildPanel({
             style={styles.avatar}
           />
           <View style={styles.headerText}>
-            <View style={styles.nameRow}>
-              <Text style={styles.name}>{lines.name}</Text>
-              <Text style={styles.age}>{lines.age}</Text>
-            </View>
-            <Text style={styles.line}>{lines.birthday}</Text>
+            <ChildNameRow name={lines.name} age={lines.age} />
+            <ChildInfoLines lines={[lines.birthday]} />
           </View>
         </Pressable>
         <Pressable
@@ -192,11 +190,7 @@ const ChildPanel = observer(function ChildPanel({
       </View>
       {open && (
         <Pressable onPress={toDetail} style={styles.body} testID="baby-panel-body">
-          {panelBodyLines(child).map((line, i) => (
-            <Text key={i} style={styles.line}>
-              {line}
-            </Text>
-          ))}
+          <ChildInfoLines lines={panelBodyLines(child)} />
         </Pressable>
       )}
     </View>
@@ -258,10 +252,6 @@ const styles = StyleSheet.create({
   headerTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 52, height: 52, borderRadius: 26 },
   headerText: { flex: 1, marginLeft: space.m },
-  nameRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: space.xxs },
-  name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: '600' },
-  age: { marginLeft: space.s, fontSize: fontSize.xs, color: colors.accent },
-  line: { fontSize: fontSize.xs, color: colors.textSecondary, marginTop: 2 },
   arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   // indented under the header's text: the avatar's width and its gap
   body: { paddingLeft: space.m + 52 + space.m, paddingRight: space.m, paddingBottom: space.m },
