@@ -14,7 +14,6 @@ import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
 import { showToast } from '../../widget/toast';
 import { colors, radius, space } from '../../config/theme';
-import { isList } from '../../util/answer_shape';
 import { ChildInfoLines, ChildNameRow } from './child_lines';
 
 const headPicture = require('../../../images/pay/icon_pay_head.png');
@@ -54,17 +53,8 @@ export class _ChoiceBabyPageState {
       (_code, msg) => showToast(msg),
       (data) => {
         if (this._disposed) return;
-        if (!isList(data)) {
-          debugPrint('child list: not a list');
-          return;
-        }
-        let list: UserChildListVo[];
-        try {
-          list = data.map((item) => new UserChildListVo().fromJson(item));
-        } catch (e) {
-          debugPrint(`child list unreadable: ${String(e)}`);
-          return;
-        }
+        const list = BabyLogic.childListOf(data);
+        if (!list) return;
         // each answer replaces the list, so overlapping loads never show a child twice
         runInAction(() => (this.childList = list));
       },

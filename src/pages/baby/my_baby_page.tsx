@@ -21,7 +21,6 @@ import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { BabyLogic } from '../../logic/baby_logic';
 import { InvitationFlow, InvitationFlowSheet } from '../../logic/invitation_flow';
-import { isList } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { useScreenState } from '../../util/use_screen_state';
@@ -90,14 +89,8 @@ export class _MyBabyPageState {
       },
       (data) => {
         if (this._disposed) return;
-        let list: UserChildListVo[];
-        try {
-          if (!isList(data)) throw new Error('not a list');
-          list = data.map((item) => new UserChildListVo().fromJson(item));
-        } catch (e) {
-          debugPrint(`children unreadable: ${String(e)}`);
-          return;
-        }
+        const list = BabyLogic.childListOf(data);
+        if (!list) return;
         debugPrint(`children: ${list.length}`);
         // each answer replaces both, so overlapping loads keep one flag per child
         runInAction(() => {
