@@ -154,8 +154,8 @@ export async function signedInPage(
   return { context, page };
 }
 
-/** The page goes to the background and comes back, as after a trip to another app. */
-export async function leaveAndReturn(page: Page): Promise<void> {
+/** The page goes to the background for `awayMs` and comes back, as after a trip to another app. */
+export async function leaveAndReturn(page: Page, awayMs = 300): Promise<void> {
   // a string, not a function: the page gets it exactly as written
   const setVisibility = (hidden: boolean) =>
     page.evaluate(`(() => {
@@ -168,6 +168,6 @@ export async function leaveAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     })()`);
   await setVisibility(true);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(awayMs);
   await setVisibility(false);
 }
