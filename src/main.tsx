@@ -97,7 +97,7 @@ export class _MyAppState {
     this.jpush
       .getRegistrationID()
       .then((rid) => {
-        debugPrint('registration id', rid);
+        debugPrint('registration id stored');
         void StorageUtils.saveString(REGISTRATION_ID_KEY, rid);
       })
       .catch(() => undefined);

@@ -95,10 +95,13 @@ function isJsonType(contentType: unknown): boolean {
   return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
 }
 
+const HIDDEN_HEADERS = new Set([TOKEN_HEADER, 'token', 'set-cookie', 'cookie']);
+
 function logHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const shown: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(headers)) {
-    if (k.toLowerCase() !== TOKEN_HEADER && k.toLowerCase() !== 'token') shown[k] = v;
+    // the token travels in these; a reply may set a cookie
+    if (!HIDDEN_HEADERS.has(k.toLowerCase())) shown[k] = v;
   }
   return shown;
 }
@@ -125,7 +128,10 @@ function makeClient(timeoutMs: number): AxiosInstance {
   });
   client.interceptors.response.use(
     (reply) => {
-      debugPrint(`<-- ${reply.status} ${withoutQuery(reply.config.url)}`, reply.headers);
+      debugPrint(
+        `<-- ${reply.status} ${withoutQuery(reply.config.url)}`,
+        logHeaders(reply.headers as unknown as Record<string, unknown>),
+      );
       return reply;
     },
     (error) => {

@@ -1,43 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEED } from '../../test-service/data';
 import { TASK_SEED } from '../../test-service/routes/task';
-import { EncryptUtils } from '../../src/util/encrypt_utils';
-import { newPhonePage, withHarness, platformCalls, screenshot } from './support';
+import { leaveAndReturn, platformCalls, screenshot, signedInPage, withHarness } from './support';
 
 const harness = withHarness();
 
 const VIOLATION = '/api/user/behaivor/add';
 
-/** A phone page that starts signed in: the token stored the way the app stores it. */
-async function signedIn(token: string): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhonePage(harness.browser);
-  const entry = [EncryptUtils.aesEncrypt('accessTocken'), EncryptUtils.aesEncrypt(token)];
-  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
-  await page.goto(harness.url);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-  return { context, page };
-}
-
-/** The page goes to the background and comes back, as when the phone is used elsewhere. */
-async function leaveAndReturn(page: Page, awayMs: number) {
-  // a string, so the test runner's compiler adds nothing to the page's code
-  const setVisibility = (hidden: boolean) =>
-    page.evaluate(`(() => {
-      const hidden = ${hidden};
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get() { return hidden ? 'hidden' : 'visible'; },
-      });
-      Object.defineProperty(document, 'hidden', { configurable: true, get() { return hidden; } });
-      document.dispatchEvent(new Event('visibilitychange'));
-    })()`);
-  await setVisibility(true);
-  await page.waitForTimeout(awayMs);
-  await setVisibility(false);
-}
+const signedIn = (token: string) => signedInPage(harness, token);
 
 async function setLockAnswer(page: Page, value: number) {
   await page.evaluate((v) => (globalThis as any).__platform.lockTime.answer(v), value);

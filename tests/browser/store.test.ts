@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { TASK_SEED } from '../../test-service/routes/task';
 import { STORE_SEED } from '../../test-service/routes/store_seed';
-import { EncryptUtils } from '../../src/util/encrypt_utils';
-import { newPhonePage, screenshot, withHarness } from './support';
+import { screenshot, signedInPage, withHarness } from './support';
 
 const harness = withHarness();
 
@@ -13,14 +12,7 @@ const UPDATE = '/api/task/userset/update';
 const HISTORY = '/api/task/userset/list';
 const RECORDS = '/api/task/usertask/list';
 
-async function signedIn(token: string): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhonePage(harness.browser);
-  const entry = [EncryptUtils.aesEncrypt('accessTocken'), EncryptUtils.aesEncrypt(token)];
-  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
-  await page.goto(harness.url);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-  return { context, page };
-}
+const signedIn = (token: string) => signedInPage(harness, token);
 
 async function openStore(page: Page) {
   await page.getByRole('tab', { name: '套餐', exact: true }).click();

@@ -84,6 +84,8 @@ export class _HomePageState {
   readonly _reminder = new HomeReminder();
   /** "开始陪伴": one start request until it is answered. */
   readonly _start = new PendingAction();
+  /** A join or a quit of one of the user's sets: one at a time. */
+  readonly _setChange = new PendingAction();
   /** The selected tab of the today view: 0 "今日陪伴", 1 "详情介绍". */
   _tabIndex = 0;
   /** The user's task sets, page after page. */
@@ -111,6 +113,7 @@ export class _HomePageState {
         _paging: false,
         _reminder: false,
         _start: false,
+        _setChange: false,
         _subscriptions: false,
         _disposed: false,
       },
@@ -550,15 +553,17 @@ export class _HomePageState {
   }
 
   _updateTaskSet(set: TaskSetItemVO, userSetStatus: string): void {
-    HttpUtils.PostRequest(
-      APIType.taskSetRelUpdate,
-      { setId: set.id, userSetStatus },
-      (_code, msg) => showToast(msg),
-      () => {
-        const bus = EventBusUtils.getInstance();
-        bus.fire(new EventUpdateHome());
-        if (userSetStatus === STATUS_QUIT) bus.fire(new EventUpdateStore());
-      },
+    this._setChange.run(() =>
+      HttpUtils.PostRequest(
+        APIType.taskSetRelUpdate,
+        { setId: set.id, userSetStatus },
+        (_code, msg) => showToast(msg),
+        () => {
+          const bus = EventBusUtils.getInstance();
+          bus.fire(new EventUpdateHome());
+          if (userSetStatus === STATUS_QUIT) bus.fire(new EventUpdateStore());
+        },
+      ),
     );
   }
 }

@@ -162,7 +162,7 @@ export class _HistoryStoreDetailPageState {
       (data) => {
         if (this._disposed || asked !== this._recordsAsked) return;
         const records = readRecords(data);
-        debugPrint(`records of ${this.setId}: ${records.length}`);
+        debugPrint(`set records: ${records.length}`);
         this._setRecords(records);
       },
     );
@@ -197,7 +197,7 @@ export class _HistoryStoreDetailPageState {
         APIType.taskSetRelUpdate,
         { setId: this.setId, userSetStatus: STATUS_QUIT },
         (_code, msg) => showToast(msg),
-        () => debugPrint(`quit set ${this.setId}`),
+        () => debugPrint('set quit'),
       ),
     );
   }

@@ -227,7 +227,7 @@ function LockOverlay() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#EEEEEE" stopOpacity="0.6" />
+            <Stop offset="0" stopColor={colors.track} stopOpacity="0.6" />
             <Stop offset="0.8" stopColor={colors.white} stopOpacity="1" />
           </LinearGradient>
         </Defs>

@@ -1,4 +1,4 @@
-import { fakeHttp } from '../../../../tests/support/fake_http';
+import { fakeHttp, settle } from '../../../../tests/support/fake_http';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
@@ -369,6 +369,20 @@ describe('the user’s task sets', () => {
     deliver();
     expect(heard).toEqual(events);
     subs.forEach((x) => x.cancel());
+  });
+
+  test('a second tap on a set button while a change is unanswered sends nothing', async () => {
+    const s = open();
+    take(APIType.taskSetRelToday).succeed('');
+    take(APIType.userSetList).succeed(setsPage(2));
+    s._quit(s._taskSets[0]);
+    s._quit(s._taskSets[0]);
+    s._join(s._taskSets[1]);
+    expect(http.pending(APIType.taskSetRelUpdate)).toHaveLength(1);
+    take(APIType.taskSetRelUpdate).succeed(true);
+    await settle();
+    s._join(s._taskSets[1]);
+    expect(take(APIType.taskSetRelUpdate).params).toEqual({ setId: '2', userSetStatus: '进行中' });
   });
 
   test('a failed change shows its message and posts nothing', () => {
