@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.dotIdle,
   },
   dotOn: { backgroundColor: colors.accent },
 });

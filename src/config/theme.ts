@@ -59,6 +59,12 @@ export const colors = {
   gold: '#FFDD74',
   /** the dark navy of the membership header */
   navy: '#1F2340',
+  /** texts on gold: the membership card and its buttons */
+  goldBrown: '#8B5A2B',
+  /** the red of a saving badge */
+  badge: '#F25C54',
+  /** a carousel's dots that are not the current page */
+  dotIdle: 'rgba(255,255,255,0.6)',
 } as const;
 
 export const fontSize = {

@@ -249,9 +249,8 @@ const privileges = [
 const wxpayPicture = require('../../../images/pay/wxpay.png');
 const alipayPicture = require('../../../images/pay/alipay.png');
 
+// the gold of the two buttons and the chosen card's border, as the page gives it
 const GOLD = '#F2C77F';
-const GOLD_BROWN = '#8B5A2B';
-const BADGE_RED = '#F25C54';
 
 export const MemberBuyPage = observer(function MemberBuyPage() {
   const state = useScreenState(() => new _MemberBuyPageState());
@@ -480,13 +479,13 @@ const styles = StyleSheet.create({
   cardName: {
     marginLeft: space.m,
     marginTop: space.xs,
-    color: GOLD_BROWN,
+    color: colors.goldBrown,
     fontSize: fontSize.l,
     fontWeight: '600',
     maxWidth: 150,
   },
-  cardDate: { marginLeft: space.s, marginTop: space.s + 2, color: GOLD_BROWN, fontSize: 12 },
-  chevron: { marginLeft: 'auto', color: GOLD_BROWN, fontSize: 24, lineHeight: 28 },
+  cardDate: { marginLeft: space.s, marginTop: space.s + 2, color: colors.goldBrown, fontSize: 12 },
+  chevron: { marginLeft: 'auto', color: colors.goldBrown, fontSize: 24, lineHeight: 28 },
   panel: {
     position: 'absolute',
     top: 110,
@@ -515,7 +514,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: BADGE_RED,
+    backgroundColor: colors.badge,
     paddingHorizontal: space.xs,
     paddingVertical: 2,
     borderBottomRightRadius: radius.card,
@@ -576,7 +575,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goldButtonText: { color: GOLD_BROWN, fontSize: fontSize.l, fontWeight: '600' },
+  goldButtonText: { color: colors.goldBrown, fontSize: fontSize.l, fontWeight: '600' },
   payBody: {
     height: 300,
     backgroundColor: colors.white,
