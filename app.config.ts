@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { buildSettingProblems } from './plugins/build_checks';
 import { withAlipay } from './plugins/with_alipay';
 import { withPush } from './plugins/with_push';
 import { withWeChat } from './plugins/with_wechat';
@@ -24,6 +25,7 @@ export function buildSettings() {
       'http://localhost:8701/maker/app/',
     ),
     alipayScheme: setting(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'chenyuzhoualipay'),
+    jpushProduction: process.env.EXPO_PUBLIC_JPUSH_PRODUCTION === '1',
   };
 }
 
@@ -31,6 +33,8 @@ export function buildSettings() {
 export const PUSH_CHANNEL = 'qv';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const problems = buildSettingProblems(process.env);
+  if (problems.length) throw new Error(problems.join('\n'));
   const s = buildSettings();
   let app: ExpoConfig = {
     ...config,
@@ -40,7 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: s.iosBundleId, supportsTablet: false },
-    android: { package: s.androidPackage },
+    // the token stays on the phone: no backup takes the app's files along
+    android: { package: s.androidPackage, allowBackup: false },
     web: { bundler: 'metro', output: 'single', name: '晨语舟', lang: 'zh-CN' },
     plugins: [
       'expo-screen-orientation',
@@ -54,7 +59,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
   };
-  app = withPush(app, { appKey: s.jpushAppKey, channel: PUSH_CHANNEL, production: false });
+  app = withPush(app, {
+    appKey: s.jpushAppKey,
+    channel: PUSH_CHANNEL,
+    production: s.jpushProduction,
+  });
   app = withWeChat(app, { appId: s.wechatAppId, universalLink: s.wechatUniversalLink });
   app = withAlipay(app, { scheme: s.alipayScheme });
   return app;

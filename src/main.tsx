@@ -74,8 +74,9 @@ export class _MyAppState {
     this.jpush.setup({
       appKey: Settings.jpushAppKey,
       channel: 'qv',
-      production: false,
-      debug: true,
+      production: Settings.jpushProduction,
+      // the SDK's own log only in a development build
+      debug: __DEV__,
     });
     try {
       this.jpush.addEventHandler({
@@ -86,8 +87,8 @@ export class _MyAppState {
           await jump();
         },
         onReceiveMessage: async () => undefined,
-        onReceiveNotificationAuthorization: async (notice) => {
-          debugPrint('notification authorization', JSON.stringify(notice));
+        onReceiveNotificationAuthorization: async () => {
+          debugPrint('notification authorization answered');
         },
       });
     } catch {

@@ -3,13 +3,15 @@ import path from 'node:path';
 import { startTestService } from './service';
 
 // The local stand-in for the online service: the web build and the API on one port,
-// the same API on a second port as the test host.
+// the same API on a second port as the test host. `--test-controls` (test harnesses only)
+// adds the `/__test/*` controls.
 async function run() {
   const servicePort = Number(process.env.SERVICE_PORT ?? 8701);
   const testPort = Number(process.env.TEST_PORT ?? 8702);
   const service = await startTestService({
     servicePort,
     testPort,
+    testControls: process.argv.includes('--test-controls'),
     // DIST_DIR set but empty: the API alone
     distDir:
       process.env.DIST_DIR === undefined

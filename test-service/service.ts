@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { Db, seed, User } from './data';
 import { registerRoutes } from './routes';
+import { shownToken } from './tokens';
 
 /** One request as the service saw it. */
 export interface RecordedRequest {
@@ -39,6 +40,12 @@ export interface ServiceOptions {
   distDir?: string;
   smsCode?: string;
   quiet?: boolean;
+  /**
+   * Serve the test controls (`/__test/*`: the records with every token, the request record,
+   * scripted replies, a fresh seed, payment reports). Only test harnesses turn this on: any
+   * page open in the same browser could reach them.
+   */
+  testControls?: boolean;
 }
 
 export interface TestService {
@@ -104,10 +111,21 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
   };
   registerRoutes(api);
 
+  // the web build is served from the service port; only its pages may call either host
+  let servicePort = 0;
+  const ownOrigins = () => [`http://localhost:${servicePort}`, `http://127.0.0.1:${servicePort}`];
+
   async function build(host: 'service' | 'test'): Promise<FastifyInstance> {
     const app = Fastify({ logger: false });
+    if (!options.testControls) {
+      app.addHook('onRequest', async (request, reply) => {
+        if (request.url.startsWith('/__test/')) {
+          return reply.code(404).type('text/html').send('<html><body>404 Not Found</body></html>');
+        }
+      });
+    }
     await app.register(cors, {
-      origin: true,
+      origin: (origin, done) => done(null, origin !== undefined && ownOrigins().includes(origin)),
       methods: ['GET', 'POST', 'DELETE', 'PUT', 'OPTIONS'],
     });
     await app.register(multipart, {
@@ -206,6 +224,7 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
   await service.listen({ port: options.servicePort ?? 0, host: 'localhost' });
   await test.listen({ port: options.testPort ?? 0, host: 'localhost' });
   const portOf = (app: FastifyInstance) => (app.server.address() as { port: number }).port;
+  servicePort = portOf(service);
   const result: TestService = {
     serviceUrl: `http://localhost:${portOf(service)}`,
     testUrl: `http://localhost:${portOf(test)}`,
@@ -223,6 +242,19 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
   return result;
 }
 
+// headers that carry the sign-in token
+const TOKEN_HEADERS = ['access-token', 'token'];
+
+function withShownTokens(headers: FastifyRequest['headers']): Record<string, unknown> {
+  const shown: Record<string, unknown> = { ...headers };
+  for (const name of TOKEN_HEADERS) {
+    const value = shown[name];
+    if (typeof value === 'string') shown[name] = shownToken(value);
+    else if (Array.isArray(value)) shown[name] = value.map((v) => shownToken(String(v)));
+  }
+  return shown;
+}
+
 function recordOf(host: 'service' | 'test', request: FastifyRequest): RecordedRequest {
   const record: RecordedRequest = {
     host,
@@ -230,7 +262,7 @@ function recordOf(host: 'service' | 'test', request: FastifyRequest): RecordedRe
     path: request.url.split('?')[0],
     query: { ...(request.query as object) },
     rawQuery: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
-    headers: { ...request.headers },
+    headers: withShownTokens(request.headers),
     body: request.body,
     at: Date.now(),
   };

@@ -69,6 +69,7 @@ function sanitizer(): DOMPurify {
         node.setAttribute('href', address);
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');
+        node.setAttribute('referrerpolicy', 'no-referrer');
       } else {
         node.removeAttribute('href');
       }
@@ -76,6 +77,8 @@ function sanitizer(): DOMPurify {
       const address = webAddressOf(node.getAttribute('src'));
       if (address) {
         node.setAttribute('src', address);
+        // a picture's host learns nothing of the page it was shown on
+        node.setAttribute('referrerpolicy', 'no-referrer');
         node.setAttribute('style', 'max-width:100%;height:auto');
       } else {
         node.remove();

@@ -37,6 +37,10 @@ export const Settings = {
   get jpushAppKey() {
     return setting(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '000000000000000000000000');
   },
+  /** The push service's production mode (`1`); off, it reaches development devices. */
+  get jpushProduction() {
+    return process.env.EXPO_PUBLIC_JPUSH_PRODUCTION === '1';
+  },
   /** The URL scheme Alipay returns to on iOS. */
   get alipayScheme() {
     return setting(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'chenyuzhoualipay');

@@ -40,17 +40,30 @@ function utf8Decode(bytes: Uint8Array): string {
 }
 
 function cipher() {
-  return cbc(encoder.encode(Settings.storageKey), encoder.encode(Settings.storageIv));
+  const key = encoder.encode(Settings.storageKey);
+  const iv = encoder.encode(Settings.storageIv);
+  // the cipher would take a 16- or 24-byte key as AES-128/192 without a word
+  if (key.length !== 32) throw new Error(`the storage key is ${key.length} bytes, not 32`);
+  if (iv.length !== 16) throw new Error(`the storage IV is ${iv.length} bytes, not 16`);
+  return cbc(key, iv);
 }
 
 /** AES-256-CBC with PKCS7, as Base64; the fixed IV makes it deterministic so keys can be found. */
 export class EncryptUtils {
+  /** Throws when the text cannot be encrypted: it is never handed back as it is. */
   static aesEncrypt(text: string): string {
+    const encrypted = EncryptUtils.aesEncryptOrNull(text);
+    if (encrypted === null) throw new Error('aes encode error');
+    return encrypted;
+  }
+
+  /** Like aesEncrypt, but a text that cannot be encrypted gives null. */
+  static aesEncryptOrNull(text: string): string | null {
     try {
       return bytesToBase64(cipher().encrypt(encoder.encode(text)));
     } catch (e) {
       debugPrint(`aes encode error:${String(e)}`);
-      return text;
+      return null;
     }
   }
 

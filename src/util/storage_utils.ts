@@ -1,14 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { secureStore } from '../platform/secure_store';
 import { EncryptUtils } from './encrypt_utils';
 import { debugPrint } from './log';
 
 // Plain lists are stored as JSON text; the marker tells them apart from plain texts.
 const LIST_PREFIX = '\u0000list:';
 
+// The sign-in token and the push registration id: in the phone's secure store where there
+// is one, under these same names; a browser keeps them in the encrypted store.
+const SECURE_KEYS: readonly string[] = ['accessTocken', 'registrationId'];
+
+function isSecure(key: string): boolean {
+  return secureStore !== null && SECURE_KEYS.includes(key);
+}
+
 /** The device's key-value store, loaded once into memory so reads answer at once. */
 class Preferences {
   private values = new Map<string, string>();
+  private secured = new Map<string, string>();
+  // secure-store writes go out one after another, so the last one called is the one kept
+  private secureWrites: Promise<void> = Promise.resolve();
   private loaded = false;
   private loading: Promise<void> | null = null;
 
@@ -18,10 +30,63 @@ class Preferences {
         const keys = await AsyncStorage.getAllKeys();
         const pairs = await AsyncStorage.multiGet(keys);
         for (const [k, v] of pairs) if (v !== null) this.values.set(k, v);
+        if (secureStore) for (const key of SECURE_KEYS) await this.loadSecure(key);
         this.loaded = true;
       })();
     }
     return this.loading;
+  }
+
+  /**
+   * Reads a secure entry into memory. A value an earlier version kept in the encrypted
+   * store moves over once, so an update signs nobody out; the old entry goes only when the
+   * secure store holds the value.
+   */
+  private async loadSecure(key: string): Promise<void> {
+    const oldName = EncryptUtils.aesEncryptOrNull(key);
+    const old = oldName === null ? undefined : this.values.get(oldName);
+    const oldValue = old ? EncryptUtils.aesDecryptOrNull(old) : null;
+    let value: string | null;
+    try {
+      value = await secureStore!.getItem(key);
+      if (value === null && oldValue) {
+        await secureStore!.setItem(key, oldValue);
+        value = oldValue;
+      }
+    } catch {
+      // the old value serves this run; the move is tried again at the next start
+      debugPrint('secure store not reachable');
+      if (oldValue) this.secured.set(key, oldValue);
+      return;
+    }
+    if (value !== null) this.secured.set(key, value);
+    if (oldName !== null && old !== undefined) {
+      this.values.delete(oldName);
+      await AsyncStorage.removeItem(oldName).catch(() => debugPrint('storage remove failed'));
+    }
+  }
+
+  getSecure(key: string): string | undefined {
+    return this.loaded ? this.secured.get(key) : undefined;
+  }
+
+  setSecure(key: string, value: string): Promise<void> {
+    if (!this.loaded) return Promise.resolve();
+    this.secured.set(key, value);
+    return this.queueSecure(() => secureStore!.setItem(key, value));
+  }
+
+  removeSecure(key: string): Promise<void> {
+    if (!this.loaded) return Promise.resolve();
+    this.secured.delete(key);
+    return this.queueSecure(() => secureStore!.deleteItem(key));
+  }
+
+  private queueSecure(write: () => Promise<void>): Promise<void> {
+    this.secureWrites = this.secureWrites
+      .then(write)
+      .catch(() => debugPrint('secure store write failed'));
+    return this.secureWrites;
   }
 
   get(key: string): string | undefined {
@@ -43,6 +108,7 @@ class Preferences {
   /** Test seam: forget what was loaded. */
   _reset(): void {
     this.values.clear();
+    this.secured.clear();
     this.loaded = false;
     this.loading = null;
   }
@@ -50,14 +116,24 @@ class Preferences {
 
 export const preferences = new Preferences();
 
-/** Keys and values both encrypted, so neither shows in the device's files. */
+/**
+ * Keys and values both encrypted, so neither shows in the device's files; the token and
+ * the registration id go to the phone's secure store where there is one.
+ */
 export class StorageUtils {
   static saveString(key: string, value: string): Promise<void> {
-    return preferences.set(EncryptUtils.aesEncrypt(key), EncryptUtils.aesEncrypt(value));
+    if (isSecure(key)) return preferences.setSecure(key, value);
+    const name = EncryptUtils.aesEncryptOrNull(key);
+    const text = EncryptUtils.aesEncryptOrNull(value);
+    // nothing is written rather than a plain name or value
+    if (name === null || text === null) return Promise.resolve();
+    return preferences.set(name, text);
   }
 
   static getStringWithKey(key: string): string {
-    const stored = preferences.get(EncryptUtils.aesEncrypt(key));
+    if (isSecure(key)) return preferences.getSecure(key) ?? '';
+    const name = EncryptUtils.aesEncryptOrNull(key);
+    const stored = name === null ? undefined : preferences.get(name);
     if (stored === undefined || stored === '') return '';
     // a value that cannot be read back (other cipher settings, a tampered file) reads as missing
     return EncryptUtils.aesDecryptOrNull(stored) ?? '';
@@ -74,7 +150,9 @@ export class StorageUtils {
   }
 
   static removeWithKey(key: string): Promise<void> {
-    return preferences.remove(EncryptUtils.aesEncrypt(key));
+    if (isSecure(key)) return preferences.removeSecure(key);
+    const name = EncryptUtils.aesEncryptOrNull(key);
+    return name === null ? Promise.resolve() : preferences.remove(name);
   }
 }
 

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { SEED } from '../../test-service/data';
 import { EncryptUtils } from '../../src/util/encrypt_utils';
+import { shownToken } from '../support/service_client';
 import { newPhonePage, screenshot, withHarness } from './support';
 
 const harness = withHarness();
@@ -39,7 +40,7 @@ test('a request from the browser carries every default header, the token once he
     ['token', ''],
     ['vercode', '1'],
     ['vernum', 'V1.0.1'],
-    ['access-token', SEED.fatherToken],
+    ['access-token', shownToken(SEED.fatherToken)],
   ]) {
     assert.equal(sent[0].headers[name], value, name);
   }

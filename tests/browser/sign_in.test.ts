@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { shownToken } from '../support/service_client';
 import { newPhonePage, withHarness, platformCalls, screenshot } from './support';
 
 const harness = withHarness();
@@ -132,7 +133,7 @@ test('a new user signs in, chooses a role, adds a child and lands on the five ta
     '/api/user/relation/list',
   ]);
   const sent = await apiRequests('/api/user/get');
-  assert.equal(sent[0].headers['access-token'], token);
+  assert.equal(sent[0].headers['access-token'], shownToken(token));
   await context.close();
 });
 

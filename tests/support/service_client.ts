@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { RecordedRequest, ScriptedReply } from '../../test-service/service';
 
 export type { RecordedRequest, ScriptedReply };
+export { shownToken } from '../../test-service/tokens';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -32,7 +33,11 @@ export async function startService(options: StartOptions = {}): Promise<ServiceH
   const smsCode = '246810';
   const child: ChildProcess = spawn(
     process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'test-service/main.ts')],
+    [
+      path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+      path.join(root, 'test-service/main.ts'),
+      '--test-controls',
+    ],
     {
       cwd: root,
       env: {

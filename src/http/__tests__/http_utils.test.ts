@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { startService, ScriptedReply } from '../../../tests/support/service_client';
+import { shownToken, startService, ScriptedReply } from '../../../tests/support/service_client';
 import { withTestService } from '../../../tests/support/jest_service';
 import { CommonData } from '../../data/constant_data';
 import { overlayStore } from '../../widget/toast';
@@ -197,7 +197,9 @@ describe('what a request carries', () => {
       vernum: 'V1.0.1',
     });
     expect(first.headers).not.toHaveProperty('access-token');
-    expect(second.headers['access-token']).toBe('secret-token');
+    // the service's record shows a token only by its start and length
+    expect(second.headers['access-token']).toBe(shownToken('secret-token'));
+    expect(JSON.stringify(second)).not.toContain('secret-token');
   });
 
   test('the token is never written to the log', async () => {

@@ -149,8 +149,8 @@ export class _AccompanyPageState {
       APIType.userBehaivorAdd,
       { behaivor: PEEK_BEHAVIOR, startTime: start, endTime: end },
       (_code, msg) => showToast(msg),
-      (data) => {
-        debugPrint(data);
+      () => {
+        debugPrint('peek recorded');
         showToast('摸鱼被抓');
       },
     );
