@@ -1,3 +1,5 @@
+const { Buffer } = require('node:buffer');
+
 // Build settings a build refuses, one line each naming the setting. Every build: the local
 // store's cipher is AES-256-CBC and takes nothing but a 32-byte key and a 16-byte IV. A
 // release build (EXPO_PUBLIC_RELEASE=1) also refuses what only suits the local service:

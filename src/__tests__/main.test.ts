@@ -89,3 +89,35 @@ describe('a notice opens the children list', () => {
     expect(push).not.toHaveBeenCalled();
   });
 });
+
+describe('what the push set-up tells the SDK and the log', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    delete process.env.EXPO_PUBLIC_JPUSH_PRODUCTION;
+  });
+
+  test.each([
+    [true, undefined, { debug: true, production: false }],
+    [false, undefined, { debug: false, production: false }],
+    [false, '1', { debug: false, production: true }],
+  ])('__DEV__ %s, production setting %j: %j', async (isDev, production, expected) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = isDev;
+    if (production !== undefined) process.env.EXPO_PUBLIC_JPUSH_PRODUCTION = production;
+    await new _MyAppState(createPushClient()).initPlatformState();
+    const setup = platformHandle().calls.find((c) => c.method === 'setup')!;
+    expect(setup.args[0]).toMatchObject(expected);
+  });
+
+  test('neither the registration id nor the authorisation answer reaches the log', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await new _MyAppState(createPushClient()).initPlatformState();
+    pushControls.authorization({ enabled: true, deviceToken: 'apns-device-token-77' });
+    await settle();
+    const logged = JSON.stringify(debug.mock.calls);
+    expect(debug).toHaveBeenCalled();
+    expect(logged).not.toContain(STAND_IN_REGISTRATION_ID);
+    expect(logged).not.toContain('apns-device-token-77');
+    expect(logged).not.toContain('enabled');
+  });
+});

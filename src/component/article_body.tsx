@@ -37,7 +37,10 @@ const tagsStyles: MixedStyleRecord = {
 
 const baseStyle = { fontSize: fontSize.body, color: colors.textPrimary, lineHeight: 24 };
 
-/** An article's HTML body, drawn as the phone's own views (no web view). */
+/**
+ * An article's HTML body, drawn as the phone's own views (no web view). Its pictures are
+ * the phone's own requests: no Referer and no headers of ours (none are provided).
+ */
 export function ArticleBody({ html, contentWidth }: ArticleBodyProps) {
   const source = useMemo(() => ({ html }), [html]);
   return (

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 
 import { renderOnPhone } from '../../../tests/support/render_phone';
 import { ArticleBody } from '../article_body';
@@ -67,4 +67,24 @@ describe('an article body from outside', () => {
     expect(open.mock.calls).toEqual([['https://example.org/guide']]);
     expect((globalThis as { __bodyRan?: boolean }).__bodyRan).toBeUndefined();
   });
+});
+
+test('a picture in the body is asked for by its address alone: no headers, no referrer', async () => {
+  const url = 'https://tracker.example.org/p.gif?article=5001';
+  // the renderer measures the picture first, then draws it
+  const measured = jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation(((_uri: string, success: (w: number, h: number) => void) =>
+      success(1, 1)) as never);
+  const withHeaders = jest.spyOn(Image, 'getSizeWithHeaders');
+  renderOnPhone(<ArticleBody html={`<p><img src="${url}"></p>`} contentWidth={370} />);
+  expect(measured.mock.calls.map((c) => c[0])).toEqual([url]);
+  expect(withHeaders).not.toHaveBeenCalled();
+  await waitFor(() =>
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([
+      { uri: url },
+    ]),
+  );
+  measured.mockRestore();
+  withHeaders.mockRestore();
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import crypto from 'node:crypto';
 
+import { buildSettingProblems } from '../../../plugins/build_checks';
 import { Settings } from '../../config/settings';
 import { EncryptUtils } from '../encrypt_utils';
 import { preferences, QzStorageNoAESUtils, StorageUtils } from '../storage_utils';
@@ -98,5 +99,66 @@ describe('the stores', () => {
     await StorageUtils.saveString('accessTocken', 'other');
     await preferences.ready();
     expect(StorageUtils.getStringWithKey('accessTocken')).toBe('tok');
+  });
+});
+
+describe('cipher settings that are not AES-256-CBC', () => {
+  const saved = {
+    key: process.env.EXPO_PUBLIC_STORAGE_KEY,
+    iv: process.env.EXPO_PUBLIC_STORAGE_IV,
+  };
+  const restore = (name: string, value: string | undefined) => {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  };
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    preferences._reset();
+    await preferences.ready();
+  });
+  afterEach(() => {
+    restore('EXPO_PUBLIC_STORAGE_KEY', saved.key);
+    restore('EXPO_PUBLIC_STORAGE_IV', saved.iv);
+  });
+
+  const KEY = 'k'.repeat(32);
+  const IV = 'v'.repeat(16);
+  test.each([
+    ['a 9-character key', 'k'.repeat(9), IV, 'EXPO_PUBLIC_STORAGE_KEY'],
+    ['a 16-character key (AES-128)', 'k'.repeat(16), IV, 'EXPO_PUBLIC_STORAGE_KEY'],
+    ['a 24-character key (AES-192)', 'k'.repeat(24), IV, 'EXPO_PUBLIC_STORAGE_KEY'],
+    ['a key of 32 CJK characters (96 bytes)', '晨'.repeat(32), IV, 'EXPO_PUBLIC_STORAGE_KEY'],
+    ['a 9-character IV', KEY, 'v'.repeat(9), 'EXPO_PUBLIC_STORAGE_IV'],
+    ['a 24-character IV', KEY, 'v'.repeat(24), 'EXPO_PUBLIC_STORAGE_IV'],
+    ['a 32-character IV', KEY, 'v'.repeat(32), 'EXPO_PUBLIC_STORAGE_IV'],
+    ['an IV of 16 CJK characters (48 bytes)', KEY, '舟'.repeat(16), 'EXPO_PUBLIC_STORAGE_IV'],
+  ])('%s stops the build and the store writes nothing', async (_what, key, iv, setting) => {
+    const problems = buildSettingProblems({
+      EXPO_PUBLIC_STORAGE_KEY: key,
+      EXPO_PUBLIC_STORAGE_IV: iv,
+    });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(new RegExp(`^${setting} `));
+
+    process.env.EXPO_PUBLIC_STORAGE_KEY = key;
+    process.env.EXPO_PUBLIC_STORAGE_IV = iv;
+    await StorageUtils.saveString('accessTocken', 'tok-123');
+    await StorageUtils.saveInt('TaskTipTime', 1797790792297);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('');
+    expect(() => EncryptUtils.aesEncrypt('tok-123')).toThrow();
+  });
+
+  test('a 32-byte key and a 16-byte IV build and store only encrypted texts', async () => {
+    expect(
+      buildSettingProblems({ EXPO_PUBLIC_STORAGE_KEY: KEY, EXPO_PUBLIC_STORAGE_IV: IV }),
+    ).toEqual([]);
+    process.env.EXPO_PUBLIC_STORAGE_KEY = KEY;
+    process.env.EXPO_PUBLIC_STORAGE_IV = IV;
+    await StorageUtils.saveString('accessTocken', 'tok-123');
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(stored).not.toContain('accessTocken');
+    expect(stored).not.toContain('tok-123');
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('tok-123');
   });
 });
