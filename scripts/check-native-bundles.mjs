@@ -11,6 +11,7 @@ const BINDINGS = {
   push: 'notificationOpened',
   wechat: 'SendMessageToWX.Resp',
   alipay: 'setAlipayScheme',
+  secureStore: 'getValueWithKeyAsync',
 };
 const STAND_INS = {
   push: '170976fa8a0000stand',

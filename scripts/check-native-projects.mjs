@@ -73,6 +73,10 @@ try {
     manifest.includes('<package android:name="com.eg.android.AlipayGphone"/>'),
   );
   check('the main activity is portrait', /android:screenOrientation="portrait"/.test(manifest));
+  check(
+    'no backup of the app (android:allowBackup="false")',
+    /<application[^>]*android:allowBackup="false"/.test(manifest),
+  );
 
   // iOS
   const appDir = fs

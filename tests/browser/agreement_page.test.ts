@@ -32,6 +32,31 @@ test('the agreement opens from the login screen and its close icon returns there
   assert.equal(src, `${harness.service.serviceUrl}/res/guide.html`);
   await screenshot(page, 'agreement-page');
 
+  // the page comes from the app's own host, yet runs in an origin of its own
+  const iframe = page.locator('iframe');
+  assert.equal(
+    await iframe.getAttribute('sandbox'),
+    'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+  );
+  assert.equal(await iframe.getAttribute('referrerpolicy'), 'no-referrer');
+  const guide = page.frames().find((f) => f.url().endsWith('/res/guide.html'))!;
+  const reach = await guide.evaluate(() => {
+    let storage: string;
+    try {
+      storage = String(window.localStorage.length);
+    } catch {
+      storage = 'refused';
+    }
+    let parentPage: string;
+    try {
+      parentPage = window.parent.location.href;
+    } catch {
+      parentPage = 'refused';
+    }
+    return { origin: window.origin, storage, parentPage };
+  });
+  assert.deepEqual(reach, { origin: 'null', storage: 'refused', parentPage: 'refused' });
+
   await page.getByTestId('webview-close').click();
   await page.getByTestId('webview-page').waitFor({ state: 'detached' });
   assert.equal(await page.getByPlaceholder('请输入手机号').inputValue(), '13800000001');

@@ -147,3 +147,43 @@ test('an article body from outside shows its text and runs nothing; only its web
   assert.equal(page.url(), before);
   await context.close();
 });
+
+test("an article body's tracking picture and link go out without the app's address as referrer", async () => {
+  const { context, page } = await onArticles();
+  const tracker = 'https://tracker.example.org/p.gif?article=5001';
+  const asked: Record<string, string>[] = [];
+  await context.route('https://tracker.example.org/**', async (route) => {
+    asked.push(await route.request().allHeaders());
+    // a 1×1 transparent GIF
+    await route.fulfill({
+      contentType: 'image/gif',
+      body: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+    });
+  });
+  await harness.service.script('/api/article/get', {
+    body: {
+      id: ARTICLE_SEED.fixture.id,
+      title: ARTICLE_SEED.fixture.title,
+      readerNum: 3,
+      author: '晨语舟编辑部',
+      createTime: '2026-12-20 08:00:00',
+      imagesUrl: null,
+      origin: '晨语舟',
+      isFavorite: false,
+      content: `<p>今天的小方法。</p><p><img src="${tracker}" alt=""></p><p><a href="${ARTICLE_SEED.fixtureLinks.https}">亲子阅读指南</a></p>`,
+    },
+  });
+  await openArticle(page, 0, ARTICLE_SEED.fixture.id);
+  const body = page.getByTestId('article-body');
+  await body.getByText('今天的小方法。').waitFor();
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="article-body"] img') as HTMLImageElement;
+    return img?.complete && img.naturalWidth > 0;
+  });
+  assert.equal(asked.length, 1);
+  assert.equal(asked[0].referer, undefined, 'the picture is asked for without a referrer');
+  for (const selector of ['img', 'a']) {
+    assert.equal(await body.locator(selector).getAttribute('referrerpolicy'), 'no-referrer');
+  }
+  await context.close();
+});
