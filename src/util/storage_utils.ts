@@ -60,10 +60,15 @@ class Preferences {
       return;
     }
     if (value !== null) this.secured.set(key, value);
-    if (oldName !== null && old !== undefined) {
-      this.values.delete(oldName);
-      await AsyncStorage.removeItem(oldName).catch(() => debugPrint('storage remove failed'));
-    }
+    await this.dropOld(key);
+  }
+
+  /** Removes what an earlier version kept of a secure entry in the encrypted store. */
+  private async dropOld(key: string): Promise<void> {
+    const oldName = EncryptUtils.aesEncryptOrNull(key);
+    if (oldName === null || !this.values.has(oldName)) return;
+    this.values.delete(oldName);
+    await AsyncStorage.removeItem(oldName).catch(() => debugPrint('storage remove failed'));
   }
 
   getSecure(key: string): string | undefined {
@@ -73,13 +78,14 @@ class Preferences {
   setSecure(key: string, value: string): Promise<void> {
     if (!this.loaded) return Promise.resolve();
     this.secured.set(key, value);
-    return this.queueSecure(() => secureStore!.setItem(key, value));
+    // a value not moved at start (the secure store was out of reach) must not come back later
+    return this.queueSecure(() => secureStore!.setItem(key, value).then(() => this.dropOld(key)));
   }
 
   removeSecure(key: string): Promise<void> {
     if (!this.loaded) return Promise.resolve();
     this.secured.delete(key);
-    return this.queueSecure(() => secureStore!.deleteItem(key));
+    return this.queueSecure(() => secureStore!.deleteItem(key).then(() => this.dropOld(key)));
   }
 
   private queueSecure(write: () => Promise<void>): Promise<void> {

@@ -79,6 +79,16 @@ describe('the sign-in token after an update', () => {
     expect(await AsyncStorage.getItem(EncryptUtils.aesEncrypt('accessTocken'))).toBeNull();
   });
 
+  test('a sign-out while the old token could not move keeps it from coming back', async () => {
+    await olderVersionStored('tok-old');
+    secure.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await start();
+    await StorageUtils.removeWithKey('accessTocken');
+    await start();
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('');
+    expect(mockKeychain.has('accessTocken')).toBe(false);
+  });
+
   test('a failed move leaves the old entry for the next start', async () => {
     await olderVersionStored('tok-old');
     secure.setItemAsync.mockRejectedValueOnce(new Error('keychain full'));
