@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './platform/registry';
 import { Settings } from './config/settings';
+import { Reachability } from './http/reachability';
 import { LoginLogic, REGISTRATION_ID_KEY } from './logic/login_logic';
 import { firstPage, pages } from './navigator/routes';
 import { Orientation } from './platform/orientation';
@@ -53,6 +54,8 @@ export class _MyAppState {
   constructor(readonly jpush: PushClient) {}
 
   initState(): void {
+    // the connection state is known by the first request
+    Reachability.start();
     SystemStatusBar.setTransparentDark();
     void this.initPlatformState();
     void Orientation.lockPortrait();

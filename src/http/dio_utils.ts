@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { create as createAxios, AxiosInstance, AxiosResponse } from 'axios';
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
@@ -6,6 +5,7 @@ import { AppConfig } from '../data/constant_data';
 import { debugPrint } from '../util/log';
 import { APIs } from './apis';
 import { ErrorCode, ErrorMessage, ExceptionHandle, ReplyFormatError } from './error_handle';
+import { Reachability } from './reachability';
 import { partBody } from './upload_part';
 
 export enum Method {
@@ -142,15 +142,6 @@ function makeClient(timeoutMs: number): AxiosInstance {
   return client;
 }
 
-async function hasNetwork(): Promise<boolean> {
-  try {
-    const state = await NetInfo.fetch();
-    return state.isConnected !== false;
-  } catch {
-    return true; // an unanswered check must not keep the request from trying
-  }
-}
-
 export class DioUtils {
   static _dio: AxiosInstance | null = null;
   static _uploadDio: AxiosInstance | null = null;
@@ -198,7 +189,7 @@ export class DioUtils {
     onError: ErrorCallback,
     onReply: ReplyHandler,
   ): Promise<void> {
-    if (!(await hasNetwork())) {
+    if (!Reachability.hasNetwork()) {
       onError(ErrorCode.NETWORK, ErrorMessage[ErrorCode.NETWORK]);
       return;
     }
@@ -236,7 +227,7 @@ export class DioUtils {
     onError: ErrorCallback,
     onReply: ReplyHandler,
   ): Promise<void> {
-    if (!(await hasNetwork())) {
+    if (!Reachability.hasNetwork()) {
       onError(ErrorCode.NETWORK, ErrorMessage[ErrorCode.NETWORK]);
       return;
     }

@@ -8,6 +8,7 @@ import { APIs, APIType } from '../apis';
 import { DioUtils, Method } from '../dio_utils';
 import { ExceptionHandle, ReplyFormatError } from '../error_handle';
 import { HttpUtils } from '../http_utils';
+import { Reachability } from '../reachability';
 import { AxiosError, CanceledError } from 'axios';
 
 type Outcome =
@@ -154,20 +155,6 @@ describe('reply examination', () => {
     }
   });
 
-  test('without a network nothing is sent and the error shows first', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
-    expect(await call(Method.GET, '/api/echo')).toEqual({
-      kind: 'error',
-      code: 1000,
-      msg: '网络异常，请检查你的网络！',
-    });
-    expect(overlayStore.banner).toMatchObject({
-      kind: 'error',
-      text: '网络异常，请检查你的网络！',
-    });
-    expect(await service.requests({ path: '/api/echo' })).toHaveLength(0);
-  });
-
   test('a success callback that throws is contained and nothing else is called', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const onError = jest.fn();
@@ -180,6 +167,56 @@ describe('reply examination', () => {
     expect(onError).not.toHaveBeenCalled();
     expect(debug.mock.calls.flat().join(' ')).toContain('bad model');
     debug.mockRestore();
+  });
+});
+
+describe('reachability', () => {
+  /** What the platform reports next to the app's one subscription. */
+  const report = (isConnected: boolean | null) => {
+    const listeners = (NetInfo.addEventListener as jest.Mock).mock.calls.map((c) => c[0]);
+    expect(listeners).toHaveLength(1);
+    listeners[0]({ isConnected });
+  };
+
+  beforeEach(() => {
+    Reachability.stop();
+    (NetInfo.addEventListener as jest.Mock).mockClear();
+    (NetInfo.fetch as jest.Mock).mockClear();
+  });
+  afterAll(() => Reachability.stop());
+
+  test('one subscription serves every request and nobody waits for a query', async () => {
+    await call(Method.GET, '/api/echo');
+    await call(Method.POST, '/api/echo', { a: 1 });
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+    expect(await service.requests({ path: '/api/echo' })).toHaveLength(2);
+  });
+
+  test('without a network nothing is sent and the error shows first', async () => {
+    Reachability.start();
+    report(false);
+    expect(await call(Method.GET, '/api/echo')).toEqual({
+      kind: 'error',
+      code: 1000,
+      msg: '网络异常，请检查你的网络！',
+    });
+    expect(overlayStore.banner).toMatchObject({
+      kind: 'error',
+      text: '网络异常，请检查你的网络！',
+    });
+    expect(await service.requests({ path: '/api/echo' })).toHaveLength(0);
+  });
+
+  test.each<[string, boolean | null]>([
+    ['before the platform has reported', null],
+    ['when the connection is back', true],
+  ])('a request goes out %s', async (_name, last) => {
+    Reachability.start();
+    report(false);
+    if (last !== null) report(last);
+    else Reachability.stop();
+    expect(await call(Method.GET, '/api/echo')).toMatchObject({ kind: 'success' });
   });
 });
 
