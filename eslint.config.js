@@ -17,6 +17,27 @@ module.exports = defineConfig([
     ],
   },
   {
+    // the bundler keeps every export of a module it is handed, used or not
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: 'Import each function from its own path: date-fns/format.',
+            },
+            {
+              name: '@noble/ciphers',
+              message: 'Import the cipher from its own path: @noble/ciphers/aes.js.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest } },
   },

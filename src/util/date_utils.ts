@@ -1,11 +1,9 @@
-import {
-  addMonths,
-  differenceInCalendarDays,
-  format,
-  isValid,
-  parseISO,
-  startOfDay,
-} from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 
 interface CalendarDiff {
   Y: number;

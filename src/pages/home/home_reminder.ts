@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 import { makeAutoObservable } from 'mobx';
 
 import { DateUtils } from '../../util/date_utils';
