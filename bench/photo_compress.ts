@@ -1,5 +1,5 @@
 // Nine 12 MP photos through the browser's JPEG layer, beside a bare canvas re-encode of the
-// same photos in the same page; prints both times and their ratio.
+// same photos in the same page; prints both times as one JSON line.
 import { newPhonePage, openHarness } from '../tests/browser/support';
 
 // a string, so the runner's compiler adds nothing to the page's code
@@ -54,10 +54,8 @@ async function main() {
     await page.waitForFunction('!!globalThis.__platform?.imageCompress');
     const { bareMs, layerMs } = (await page.evaluate(RUN)) as { bareMs: number; layerMs: number };
     await context.close();
-    console.log(
-      `photo compression: nine 12 MP photos in ${layerMs.toFixed(0)} ms through the layer, ` +
-        `${bareMs.toFixed(0)} ms as a bare canvas re-encode (ratio ${(layerMs / bareMs).toFixed(2)})`,
-    );
+    // read by scripts/bench.mjs
+    console.log(`photos ${JSON.stringify({ layer: layerMs, bare: bareMs })}`);
   } finally {
     await harness.browser.close();
     await harness.service.stop();

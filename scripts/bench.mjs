@@ -1,16 +1,22 @@
 // Sets the app's figures beside those of a bare shell of the same stack (bench/shell: Expo,
 // a native stack and bottom tabs, one empty screen), built the same way in the same run:
-// web bundle gzip, first contentful paint in Chromium (median of 5), and the transport's
-// round trip through HttpUtils beside raw axios; then the time to compress nine photos in a
-// browser beside a bare canvas re-encode. The ratios are what to compare between machines.
-// A benchmark: it prints figures and asserts nothing.
+// the JavaScript a first load fetches (gzip) and the whole web build, first contentful paint
+// in Chromium (median of 5), the transport's round trip through HttpUtils beside raw axios,
+// and the time to compress nine photos in a browser beside a bare canvas re-encode. Each
+// figure is printed beside its goal, and a miss is marked; then the packages that weigh most
+// in the first load. A benchmark: it prints figures and fails on none of them.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { bytesByPackage } from './bundle-packages.mjs';
+
+// ports of its own, so a benchmark can run beside browser tests
+const env = { ...process.env, BROWSER_TEST_PORT: process.env.BENCH_PORT || '8891' };
+
 const run = (cmd, args, options = {}) => {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', ...options });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env, ...options });
   if (r.status !== 0) {
     console.error(`✖ failed: ${cmd} ${args.join(' ')}`);
     process.exit(r.status ?? 1);
@@ -19,7 +25,7 @@ const run = (cmd, args, options = {}) => {
 
 run('node', ['scripts/ensure-deps.mjs', '--browser']);
 if (!process.env.SKIP_WEB_BUILD) {
-  run('node', ['scripts/build-web-test.mjs']);
+  run('node', ['scripts/build-web-test.mjs', '--source-maps']);
   // the shell has no npm scripts of its own: the app's Expo CLI, from the shell's folder
   run(
     'node',
@@ -31,26 +37,39 @@ if (!process.env.SKIP_WEB_BUILD) {
       '--output-dir',
       'dist',
       '--clear',
+      '--source-maps',
     ],
     {
       cwd: 'bench/shell',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
 }
 
-function gzipKiB(dist) {
-  const dir = path.join(dist, '_expo/static/js/web');
+const webDir = (dist) => path.join(dist, '_expo/static/js/web');
+
+/** The scripts index.html loads before anything paints. */
+function firstLoad(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
+}
+
+function everyScript(dist) {
+  return fs
+    .readdirSync(webDir(dist))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(webDir(dist), name));
+}
+
+function gzipKiB(files) {
   let bytes = 0;
-  for (const f of fs.readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    bytes += zlib.gzipSync(fs.readFileSync(path.join(dir, f)), { level: 9 }).length;
-  }
+  for (const f of files) bytes += zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length;
   return bytes / 1024;
 }
 
 /** The JSON a measuring step printed on a line after `label`, or null if it failed. */
 function measured(label, cmd, args) {
-  const r = spawnSync(cmd, args, { encoding: 'utf8' });
+  const r = spawnSync(cmd, args, { encoding: 'utf8', env });
   const out = `${r.stdout}\n${r.stderr}`;
   const line = out.split('\n').find((l) => l.startsWith(label));
   if (r.status !== 0 || !line) {
@@ -67,30 +86,63 @@ const transport = measured('transport ', 'npx', [
   'jest.bench.config.js',
   '--silent',
 ]);
+const photos = measured('photos ', 'node', ['--import', 'tsx', 'bench/photo_compress.ts']);
 
-const rows = [
-  ['figure', 'app', 'shell', 'app ÷ shell'],
-  ['web bundle, gzip', gzipKiB('dist-test'), gzipKiB('bench/shell/dist'), 'KiB'],
-  ['first contentful paint, median of 5', paint?.app, paint?.shell, 'ms'],
+const app = 'dist-test';
+const shell = 'bench/shell/dist';
+// [figure, app, baseline, unit, goal: the largest app ÷ baseline that meets it]
+const figures = [
+  ['first-load JS, gzip', gzipKiB(firstLoad(app)), gzipKiB(firstLoad(shell)), 'KiB', 1.3],
+  ['whole web build JS, gzip', gzipKiB(everyScript(app)), gzipKiB(everyScript(shell)), 'KiB'],
+  ['first contentful paint, median of 5', paint?.app, paint?.shell, 'ms', 1.2],
   [
-    'transport round trip (app: HttpUtils, shell: raw axios), median of 500',
+    'request round trip, median of 500 (shell: raw axios)',
     transport?.facade,
     transport?.raw,
     'ms',
+    1.15,
   ],
-].map(([name, a, b, unit], i) => {
-  if (i === 0) return [name, a, b, unit];
-  if (a === undefined || b === undefined) return [name, 'failed', 'failed', '-'];
-  const digits = unit === 'ms' && a < 10 ? 3 : 1;
-  return [name, `${a.toFixed(digits)} ${unit}`, `${b.toFixed(digits)} ${unit}`, (a / b).toFixed(2)];
-});
-const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-console.log(
-  `\n${rows.map((r) => r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ')).join('\n')}`,
-);
+  ['nine 12 MP photos compressed (shell: bare canvas)', photos?.layer, photos?.bare, 'ms', 1.5],
+];
+const rows = [
+  ['figure', 'app', 'shell', 'app ÷ shell', 'goal', ''],
+  ...figures.map(([name, a, b, unit, goal]) => {
+    const goalText = goal ? `≤ ${goal.toFixed(2)}` : 'reported';
+    if (a === undefined || b === undefined) return [name, 'failed', 'failed', '-', goalText, ''];
+    const digits = unit === 'ms' && a < 10 ? 3 : 1;
+    const ratio = a / b;
+    return [
+      name,
+      `${a.toFixed(digits)} ${unit}`,
+      `${b.toFixed(digits)} ${unit}`,
+      ratio.toFixed(2),
+      goalText,
+      goal === undefined ? '' : ratio <= goal ? 'met' : '✖ MISSED',
+    ];
+  }),
+];
+const table = (lines) => {
+  const widths = lines[0].map((_, c) => Math.max(...lines.map((r) => r[c].length)));
+  return lines
+    .map((r) =>
+      r
+        .map((cell, c) =>
+          c === 0 || c === r.length - 1 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]),
+        )
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+};
+console.log(`\n${table(rows)}`);
 
-// photo compression in the browser, with its own baseline
-const photos = spawnSync('node', ['--import', 'tsx', 'bench/photo_compress.ts'], {
-  encoding: 'utf8',
-});
-console.log(photos.stdout.trim() || `photo compression: failed ${photos.stderr.slice(0, 300)}`);
+// where the first load's bytes go, from the build's source maps (raw, before gzip)
+const heaviest = bytesByPackage(firstLoad(app))
+  .filter(([name]) => name !== '(module wrappers)')
+  .slice(0, 10);
+console.log(
+  `\nthe ten largest packages of the first load (raw KiB):\n${table([
+    ['package', 'KiB'],
+    ...heaviest.map(([name, bytes]) => [name, (bytes / 1024).toFixed(1)]),
+  ])}`,
+);

@@ -17,7 +17,8 @@ const env = {
 };
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '-p', 'web', '--output-dir', 'dist-test', '--clear'],
+  // extra arguments go to the export (the benchmark asks for source maps)
+  ['expo', 'export', '-p', 'web', '--output-dir', 'dist-test', '--clear', ...process.argv.slice(2)],
   {
     stdio: 'inherit',
     env,

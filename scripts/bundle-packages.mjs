@@ -4,13 +4,10 @@
 import fs from 'node:fs';
 import { SourceMapConsumer } from 'source-map-js';
 
-/** "react-native-web", "@react-navigation/core", or "app: src/pages" for our own code. */
+/** "react-native-web", "@react-navigation/core", or "(the app's own code)". */
 export function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) {
-    const own = /(?:^|\/)(src\/[^/]+)\//.exec(source);
-    return own ? `app: ${own[1]}` : 'app: other';
-  }
+  if (at < 0) return "(the app's own code)";
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
@@ -36,7 +33,7 @@ export function bytesByPackage(bundles) {
       const name = packageOf(m.source);
       totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
-    totals.set('(runtime and glue)', (totals.get('(runtime and glue)') ?? 0) + unmapped);
+    totals.set('(module wrappers)', (totals.get('(module wrappers)') ?? 0) + unmapped);
   }
   return [...totals.entries()].sort((a, b) => b[1] - a[1]);
 }

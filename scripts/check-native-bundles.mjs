@@ -1,6 +1,7 @@
 // Bundles the app for Android and iOS, so code that only the phones load is checked too,
 // and makes sure each platform got its own side of the platform facilities: the SDK
 // bindings in the phone bundles, the recording stand-ins (and no SDK) in the web bundle.
+// A phone gets its pages in one bundle file; only the web build fetches pages on demand.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -49,6 +50,14 @@ try {
     }
     const text = bundleText(path.join(out, platform));
     const onPhone = platform !== 'web';
+    const scripts = fs
+      .readdirSync(path.join(out, platform, '_expo/static/js', platform))
+      .filter((f) => /\.(js|hbc)$/.test(f));
+    if (onPhone && scripts.length !== 1) {
+      failures.push(`${platform}: ${scripts.length} bundle files instead of one`);
+    }
+    if (!onPhone && scripts.length < 2)
+      failures.push('web: the pages are not split from the first load');
     for (const [facility, marker] of Object.entries(BINDINGS)) {
       if (text.includes(marker) !== onPhone) {
         failures.push(`${platform}: the ${facility} binding is ${onPhone ? 'missing' : 'present'}`);

@@ -90,6 +90,8 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
   const state = { db: seed() };
   const requests: RecordedRequest[] = [];
   const scripts = new Map<string, ScriptedReply[]>();
+  /** Paths of the web build's files to refuse once each (a lost connection, for tests). */
+  const refusals: string[] = [];
   const handlers: Handler[] = [];
 
   const api: Api = {
@@ -188,10 +190,15 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
       scripts.set(p, [...(scripts.get(p) ?? []), ...replies]);
       return {};
     });
+    app.post('/__test/refuse-file', async (request) => {
+      refusals.push((request.body as { prefix: string }).prefix);
+      return {};
+    });
     app.post('/__test/reset', async () => {
       state.db = seed();
       requests.length = 0;
       scripts.clear();
+      refusals.length = 0;
       return {};
     });
     app.get('/__test/db', async () =>
@@ -201,6 +208,12 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     );
 
     if (host === 'service' && options.distDir && fs.existsSync(options.distDir)) {
+      app.addHook('onRequest', async (request, reply) => {
+        const at = refusals.findIndex((prefix) => request.url.startsWith(prefix));
+        if (at < 0) return;
+        refusals.splice(at, 1);
+        return reply.code(503).type('text/plain').send('unavailable');
+      });
       // files are looked up per request, so a rebuild while the service runs is served at once
       await app.register(fastifyStatic, { root: path.resolve(options.distDir) });
       app.setNotFoundHandler((request, reply) => {

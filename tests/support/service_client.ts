@@ -18,6 +18,8 @@ export interface ServiceHandle {
   clearRequests(): Promise<void>;
   script(path: string, ...replies: ScriptedReply[]): Promise<void>;
   reset(): Promise<void>;
+  /** The next request for a file of the web build whose path starts with `prefix` fails. */
+  refuseFileOnce(prefix: string): Promise<void>;
   db(): Promise<any>;
   stop(): Promise<void>;
 }
@@ -97,6 +99,9 @@ export async function startService(options: StartOptions = {}): Promise<ServiceH
     },
     async reset() {
       await control('POST', '/__test/reset', {});
+    },
+    async refuseFileOnce(prefix) {
+      await control('POST', '/__test/refuse-file', { prefix });
     },
     async db() {
       return control('GET', '/__test/db');

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { NavigatorUtil } from '../../util/navigator_util';
 import type { PageProps } from '../param_list';
+import { pages as webPages } from '../page_table.web';
 import { firstPage, pages, type PageTable } from '../routes';
 
 // the web page's frame needs the phone's web view, which Jest has not
@@ -9,6 +10,10 @@ jest.mock('../../widget/web_frame', () => ({ WebFrame: () => null }));
 
 test('the first page is one the navigator has', () => {
   expect(pages[firstPage]).toBeDefined();
+});
+
+test('the web build, which fetches pages on demand, has every page a phone has', () => {
+  expect(Object.keys(webPages).sort()).toEqual(Object.keys(pages).sort());
 });
 
 // Never run: the compiler checks these lines. Each marked line must fail to compile.

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderOnPhone } from '../../../tests/support/render_phone';
+import { lazyPage } from '../lazy_page';
+
+/** A page's code that arrives when the test says so, or fails. */
+function deferredLoads() {
+  const waiting: { resolve: (page: React.ComponentType) => void; reject: (e: Error) => void }[] =
+    [];
+  const load = jest.fn(
+    () => new Promise<React.ComponentType>((resolve, reject) => waiting.push({ resolve, reject })),
+  );
+  return { load, next: () => waiting.shift()! };
+}
+
+const Page = () => <Text>the page</Text>;
+const opened = { navigation: { canGoBack: () => true } };
+
+test('a page shows its frame at once and itself when its code arrives', async () => {
+  const { load, next } = deferredLoads();
+  const Lazy = lazyPage(load);
+  renderOnPhone(<Lazy {...opened} />);
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(screen.getByLabelText('返回')).toBeTruthy();
+  await act(async () => next().resolve(Page));
+  expect(screen.getByText('the page')).toBeTruthy();
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+});
+
+describe('code that cannot be fetched', () => {
+  test('shows the network message; asking again fetches again and shows the page', async () => {
+    const { load, next } = deferredLoads();
+    const Lazy = lazyPage(load);
+    renderOnPhone(<Lazy {...opened} />);
+    await act(async () => next().reject(new Error('Loading module failed')));
+    expect(screen.getByText('网络异常，请检查你的网络！')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('page-load-retry'));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => next().resolve(Page));
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('the next opening of the page fetches again', async () => {
+    const { load, next } = deferredLoads();
+    const Lazy = lazyPage(load);
+    const first = renderOnPhone(<Lazy {...opened} />);
+    await act(async () => next().reject(new Error('Loading module failed')));
+    first.unmount();
+
+    renderOnPhone(<Lazy {...opened} />);
+    await act(async () => next().resolve(Page));
+    expect(screen.getByText('the page')).toBeTruthy();
+  });
+
+  test('a page that replaced its opener has no back arrow, only the new try', async () => {
+    const { load, next } = deferredLoads();
+    const Lazy = lazyPage(load);
+    renderOnPhone(<Lazy navigation={{ canGoBack: () => false }} />);
+    await act(async () => next().reject(new Error('Loading module failed')));
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    expect(screen.getByTestId('page-load-retry')).toBeTruthy();
+  });
+});
+
+/** Stands for whatever catches a page's failure above the page. */
+class Outer extends React.Component<{ children: React.ReactNode }, { caught: string | null }> {
+  state = { caught: null as string | null };
+  static getDerivedStateFromError(e: Error) {
+    return { caught: e.message };
+  }
+  render() {
+    return this.state.caught ? <Text>outer: {this.state.caught}</Text> : this.props.children;
+  }
+}
+
+test("a page's own failure is not taken for a lost connection", async () => {
+  const { load, next } = deferredLoads();
+  const Lazy = lazyPage(load);
+  const Broken = () => {
+    throw new Error('bad model');
+  };
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  renderOnPhone(
+    <Outer>
+      <Lazy {...opened} />
+    </Outer>,
+  );
+  await act(async () => next().resolve(Broken));
+  expect(screen.getByText('outer: bad model')).toBeTruthy();
+  expect(screen.queryByText('网络异常，请检查你的网络！')).toBeNull();
+  error.mockRestore();
+});
