@@ -1,6 +1,7 @@
 // Nine 12 MP photos through the browser's JPEG layer, beside a bare canvas re-encode of the
 // same photos in the same page; prints both times as one JSON line.
-import { newPhonePage, openHarness } from '../tests/browser/support';
+import { SEED } from '../test-service/data';
+import { openHarness, signedInPage } from '../tests/browser/support';
 
 // a string, so the runner's compiler adds nothing to the page's code
 const RUN = `(async () => {
@@ -49,8 +50,10 @@ const RUN = `(async () => {
 async function main() {
   const harness = await openHarness();
   try {
-    const { context, page } = await newPhonePage(harness.browser);
-    await page.goto(harness.url, { waitUntil: 'load' });
+    // signed in, the pages that compress photos have been fetched
+    const { context, page } = await signedInPage(harness, SEED.fatherToken, {
+      supervisePromptSeen: true,
+    });
     await page.waitForFunction('!!globalThis.__platform?.imageCompress');
     const { bareMs, layerMs } = (await page.evaluate(RUN)) as { bareMs: number; layerMs: number };
     await context.close();

@@ -2,64 +2,75 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { SEED } from '../../test-service/data';
-import { distDir, screenshot, signedInPage, withHarness } from './support';
+import { distDir, newPhonePage, screenshot, storeToken, withHarness } from './support';
 
 const harness = withHarness();
 const SCRIPTS = '/_expo/static/js/web/';
+// the file of the pages past launch and login
+const PAGES = `${SCRIPTS}all_pages-`;
+const AGREEMENT = '《晨语舟协议和隐私保护指引》';
 
-test('the first load fetches the launch and login screens only; a page brings its own file', async () => {
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const files = fs.readdirSync(path.join(distDir, SCRIPTS));
-  assert.ok(files.some((f) => f.startsWith('setting_page-')));
-  assert.ok(!html.includes('setting_page-'));
-  assert.ok(!html.includes('tab_navigater-'));
-
-  const { context, page } = await signedInPage(harness, SEED.fatherToken, {
-    supervisePromptSeen: true,
-  });
+/** The scripts a page asks for from now on. */
+function scriptsOf(page: Page): string[] {
   const fetched: string[] = [];
-  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('设置', { exact: true }).click();
-  await page.getByText('通用设置').waitFor();
-  assert.equal(fetched.filter((p) => p.startsWith(`${SCRIPTS}setting_page-`)).length, 1);
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (p.startsWith(SCRIPTS)) fetched.push(p);
+  });
+  return fetched;
+}
+
+test('the login screen comes with the first load; the pages past it come when one opens', async () => {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  assert.ok(fs.readdirSync(path.join(distDir, SCRIPTS)).some((f) => f.startsWith('all_pages-')));
+  assert.ok(!html.includes('all_pages-'));
+
+  const { context, page } = await newPhonePage(harness.browser);
+  const fetched = scriptsOf(page);
+  await page.goto(harness.url);
+  await page.getByPlaceholder('请输入手机号').waitFor();
+  assert.equal(fetched.filter((p) => p.startsWith(PAGES)).length, 0);
+
+  await page.getByText(AGREEMENT).click();
+  await page.getByTestId('webview-page').waitFor();
+  assert.equal(fetched.filter((p) => p.startsWith(PAGES)).length, 1);
   await context.close();
 });
 
-test('a page whose code cannot be fetched shows the network message, the way back, and opens on the next try', async () => {
-  const { context, page } = await signedInPage(harness, SEED.fatherToken, {
-    supervisePromptSeen: true,
-  });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('my-page').waitFor();
+test('a page whose code cannot be fetched shows the network message and the way back; the next opening loads it', async () => {
+  const { context, page } = await newPhonePage(harness.browser);
+  await page.goto(harness.url);
+  await page.getByPlaceholder('请输入手机号').waitFor();
 
-  await harness.service.refuseFileOnce(`${SCRIPTS}setting_page-`);
-  await page.getByText('设置', { exact: true }).click();
+  await harness.service.refuseFileOnce(PAGES);
+  await page.getByText(AGREEMENT).click();
   const failed = page.getByTestId('page-load-failed');
   await failed.getByText('网络异常，请检查你的网络！').waitFor();
   await screenshot(page, 'page-load-failed');
   await failed.getByLabel('返回').click();
-  await page.getByTestId('my-page').waitFor();
+  await page.getByPlaceholder('请输入手机号').waitFor();
   assert.equal(await failed.count(), 0);
 
-  await page.getByText('设置', { exact: true }).click();
-  await page.getByText('通用设置').waitFor();
+  await page.getByText(AGREEMENT).click();
+  await page.getByTestId('webview-page').waitFor();
   assert.equal(await failed.count(), 0);
   await context.close();
 });
 
-test('a page whose code cannot be fetched loads in place when asked again', async () => {
-  const { context, page } = await signedInPage(harness, SEED.fatherToken, {
-    supervisePromptSeen: true,
-  });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('my-page').waitFor();
-  await harness.service.refuseFileOnce(`${SCRIPTS}setting_page-`);
-  await page.getByText('设置', { exact: true }).click();
+test('the tab frame, whose code cannot be fetched after the launch, loads on a new try', async () => {
+  const { context, page } = await newPhonePage(harness.browser);
+  await storeToken(context, SEED.fatherToken, { supervisePromptSeen: true });
+  await harness.service.refuseFileOnce(PAGES);
+  await page.goto(harness.url);
+  const failed = page.getByTestId('page-load-failed');
+  await failed.getByText('网络异常，请检查你的网络！').waitFor({ timeout: 15000 });
+  // it took the launch screen's place: there is nothing to go back to
+  assert.equal(await failed.getByLabel('返回').count(), 0);
   await page.getByTestId('page-load-retry').click();
-  await page.getByText('通用设置').waitFor();
-  assert.equal(await page.getByTestId('page-load-failed').count(), 0);
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await failed.count(), 0);
   await context.close();
 });
