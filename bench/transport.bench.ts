@@ -20,14 +20,17 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function timeEach(run: () => Promise<unknown>): Promise<number> {
-  const times: number[] = [];
+/** Median time of each call, the two taken in turn so a busy machine slows both alike. */
+async function timeInTurn(a: () => Promise<unknown>, b: () => Promise<unknown>) {
+  const times: [number[], number[]] = [[], []];
   for (let i = 0; i < CALLS; i++) {
-    const start = process.hrtime.bigint();
-    await run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    for (const [k, run] of [a, b].entries()) {
+      const start = process.hrtime.bigint();
+      await run();
+      times[k].push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
   }
-  return median(times);
+  return times.map(median);
 }
 
 test('transport round trip', async () => {
@@ -36,10 +39,8 @@ test('transport round trip', async () => {
     new Promise((resolve) => HttpUtils.get('/api/echo', CommonData.emptyMap, resolve, resolve));
   const client = create({ baseURL: service.serviceUrl });
   const raw = () => client.get('/api/echo');
-  await timeEach(facade); // warm both paths
-  await timeEach(raw);
-  const f = await timeEach(facade);
-  const r = await timeEach(raw);
+  await timeInTurn(facade, raw); // warm both paths
+  const [f, r] = await timeInTurn(facade, raw);
   // read by scripts/bench.mjs
   process.stdout.write(`transport ${JSON.stringify({ facade: f, raw: r })}\n`);
 }, 120000);
