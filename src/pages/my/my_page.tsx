@@ -340,6 +340,7 @@ export const MyPage = observer(function MyPage() {
           onPressed={state._showShareBottomSheet}
         />
         <Invitation />
+        <View style={styles.endGap} testID="my-end-gap" />
       </ScrollView>
       <BottomSheet
         visible={state.shareOpen}
@@ -403,4 +404,5 @@ const styles = StyleSheet.create({
   invitationMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   invitationTitle: { flex: 1, color: colors.textPrimary },
   invitationCode: { color: '#C3C3C3' },
+  endGap: { height: 30 },
 });

@@ -39,10 +39,10 @@ export function joinDateText(text: string | null | undefined): string {
   return d ? `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}` : '';
 }
 
-/** The month and day of a record chip, or null when the record has no readable date. */
+/** The month and day of a record chip, bare numbers, or null when the record has no readable date. */
 export function chipDate(text: string | null | undefined): { month: string; day: string } | null {
   const d = serviceDate(text);
-  return d ? { month: `${d.getMonth() + 1}月`, day: String(d.getDate()) } : null;
+  return d ? { month: String(d.getMonth() + 1), day: String(d.getDate()) } : null;
 }
 
 /** The date line of a note: "1 5月 2020年"; a note without a time reads as now. */

@@ -51,8 +51,11 @@ export function travelDateText(createTime: string | null): string {
 
 /** A task record starts with the task's name; a plain note is its content alone. */
 export function travelText(note: NoteTravelListVoItem): string {
-  const prefix = note.taskInfoName ? `打卡任务 '${note.taskInfoName}' 上传了陪伴记录\n` : '';
-  return prefix + (note.content ?? '');
+  const content = note.content ?? '';
+  if (!note.taskInfoName) return content;
+  // a record without content is the prefix line alone, with no empty line under it
+  const prefix = `打卡任务 '${note.taskInfoName}' 上传了陪伴记录`;
+  return content === '' ? prefix : `${prefix}\n${content}`;
 }
 
 /** The photo addresses of a note; empty pieces make no tile. */

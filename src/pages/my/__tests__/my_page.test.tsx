@@ -97,6 +97,12 @@ test.each([
   expect(rowsOf(page)).toEqual(rows);
   expect(page.queryByTestId('accompany-record-card') !== null).toBe(role === 'baba');
   expect(page.getByTestId('my-invitation-code')).toHaveTextContent('F1001A');
+  // the invitation row is the last, with a gap of 30 under it
+  const order = page
+    .queryAllByTestId(/^(menu-row-(?!line).*|my-invitation|my-end-gap)$/)
+    .map((el) => el.props.testID);
+  expect(order.slice(-2)).toEqual(['my-invitation', 'my-end-gap']);
+  expect(page.getByTestId('my-end-gap')).toHaveStyle({ height: 30 });
   page.unmount();
 });
 

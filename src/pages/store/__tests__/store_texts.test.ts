@@ -23,14 +23,9 @@ describe('day titles of a plan', () => {
 
 describe('dates from the service', () => {
   test.each<[string, string | null, string, { month: string; day: string } | null]>([
-    [
-      'a date-time with leading zeros',
-      '2020-05-01 10:08:00',
-      '2020/5/1',
-      { month: '5月', day: '1' },
-    ],
-    ['an ISO date-time', '2020-12-31T23:59:59', '2020/12/31', { month: '12月', day: '31' }],
-    ['a date alone', '2021-3-9', '2021/3/9', { month: '3月', day: '9' }],
+    ['a date-time with leading zeros', '2020-05-01 10:08:00', '2020/5/1', { month: '5', day: '1' }],
+    ['an ISO date-time', '2020-12-31T23:59:59', '2020/12/31', { month: '12', day: '31' }],
+    ['a date alone', '2021-3-9', '2021/3/9', { month: '3', day: '9' }],
     ['no date', null, '', null],
     ['a day that does not exist', '2020-02-31 10:00:00', '', null],
     ['not a date', '昨天', '', null],

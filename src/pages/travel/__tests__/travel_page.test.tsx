@@ -46,7 +46,12 @@ describe('trail entries', () => {
     [
       'a task record without content',
       { taskInfoName: '搭积木' },
-      "打卡任务 '搭积木' 上传了陪伴记录\n",
+      "打卡任务 '搭积木' 上传了陪伴记录",
+    ],
+    [
+      'a task record with empty content',
+      { taskInfoName: '搭积木', content: '' },
+      "打卡任务 '搭积木' 上传了陪伴记录",
     ],
     ['an empty task name', { taskInfoName: '', content: 'x' }, 'x'],
     ['nothing at all', {}, ''],
