@@ -1,11 +1,22 @@
 // The service's seeded world. Each area of the service keeps its records here, so that
 // a reset gives every test the same starting point.
 
-/** A time as the service writes it: "yyyy-MM-dd HH:mm:ss", local time. */
+// the service writes China time, whatever zone the machine it runs on is set to
+const chinaTime = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** A time as the service writes it: "yyyy-MM-dd HH:mm:ss", China time. */
 export function timeText(ms: number = Date.now()): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const part = Object.fromEntries(chinaTime.formatToParts(ms).map((p) => [p.type, p.value]));
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
 }
 
 export interface User {
