@@ -7,7 +7,9 @@ import { noFocusRing } from './focus_ring';
 import { useModalHandle } from './modal_handle';
 import type { TextEditingController } from './text_controller';
 
-export const NUMBER_MAX_LENGTH = 3;
+/** Digits before the point and after it that a number field takes: 999.9 at most. */
+export const NUMBER_MAX_WHOLE = 3;
+export const NUMBER_MAX_FRACTION = 1;
 export const TEXT_MAX_LENGTH = 8;
 
 const segmenter =
@@ -21,19 +23,32 @@ function charactersOf(text: string): string[] {
 }
 
 /**
- * The field's text after one typed or pasted change: first the length limit (a change to
- * a field that is already full is refused, a longer one is cut to its first characters),
- * then, in number mode, every non-digit dropped.
+ * The number field's text after one change: digits and the first point kept, then at
+ * most three digits before the point and one after it (a height of 98.5).
+ */
+function numberText(next: string): string {
+  const [whole, ...rest] = next.replace(/[^0-9.]/g, '').split('.');
+  const cut = whole.slice(0, NUMBER_MAX_WHOLE);
+  return rest.length === 0 ? cut : `${cut}.${rest.join('').slice(0, NUMBER_MAX_FRACTION)}`;
+}
+
+/**
+ * The field's text after one typed or pasted change. Text mode: a change to a field that
+ * is already full is refused, a longer one is cut to its first characters. Number mode:
+ * see `numberText`.
  */
 export function applyInputRules(previous: string, next: string, isNumber: boolean): string {
-  const max = isNumber ? NUMBER_MAX_LENGTH : TEXT_MAX_LENGTH;
-  let text = next;
-  const chars = charactersOf(text);
-  if (chars.length > max) {
-    text = charactersOf(previous).length === max ? previous : chars.slice(0, max).join('');
-  }
-  if (isNumber) text = text.replace(/[^0-9]/g, '');
-  return text;
+  if (isNumber) return numberText(next);
+  const chars = charactersOf(next);
+  if (chars.length <= TEXT_MAX_LENGTH) return next;
+  return charactersOf(previous).length === TEXT_MAX_LENGTH
+    ? previous
+    : chars.slice(0, TEXT_MAX_LENGTH).join('');
+}
+
+/** Whether a number field's text is a number to save: 98, 98.5, or 98. as typed. */
+export function isNumberText(text: string): boolean {
+  return /^\d{1,3}(\.\d?)?$/.test(text);
 }
 
 export interface UpdateTxtDialogProps {
@@ -90,7 +105,7 @@ export const UpdateTxtDialog = observer(function UpdateTxtDialog(props: UpdateTx
         onChangeText={(text) => state.onChangeText(text)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        keyboardType={props.isNumber ? 'number-pad' : 'default'}
+        keyboardType={props.isNumber ? 'decimal-pad' : 'default'}
         autoFocus
         testID="update-txt-input"
       />

@@ -28,7 +28,7 @@ test('a push notice opens the list; a height edited in the profile comes back to
   await page.getByTestId('baby-row-height').click();
   const field = page.getByTestId('update-txt-input');
   assert.equal(await field.inputValue(), '');
-  await field.fill('104');
+  await field.fill('104.5');
   await screenshot(page, 'children-profile-dialog');
   await page.getByText('确认').click();
   await page.getByText('修改成功').waitFor();
@@ -47,15 +47,15 @@ test('a push notice opens the list; a height edited in the profile comes back to
     'symbolicAnimals',
     'weight',
   ]);
-  assert.equal((update.body as Record<string, unknown>).height, '104');
+  assert.equal((update.body as Record<string, unknown>).height, '104.5');
   assert.equal((update.body as Record<string, unknown>).weight, null);
-  await page.getByText('104cm', { exact: true }).waitFor();
+  await page.getByText('104.5cm', { exact: true }).waitFor();
 
   await harness.service.clearRequests();
   await page.getByTestId('baby-detail').getByLabel('返回').click();
   await page.getByTestId('baby-detail').waitFor({ state: 'detached' });
   await page.getByLabel('展开').nth(1).click();
-  await page.getByText('身高: 104.0cm').waitFor();
+  await page.getByText('身高: 104.5cm').waitFor();
   assert.equal((await harness.service.requests({ path: LIST })).length, 1);
   await context.close();
 });

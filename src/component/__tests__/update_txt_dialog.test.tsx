@@ -4,7 +4,7 @@ import React from 'react';
 import { AccompanyRecordCard } from '../accompany_record_card';
 import { AppDialog } from '../app_dialog';
 import { TextEditingController } from '../text_controller';
-import { applyInputRules, UpdateTxtDialog } from '../update_txt_dialog';
+import { applyInputRules, isNumberText, UpdateTxtDialog } from '../update_txt_dialog';
 
 /** Types text one character at a time, as a keyboard does. */
 function typeInto(start: string, typed: string, isNumber: boolean): string {
@@ -18,6 +18,9 @@ describe('edit dialog input rules', () => {
     ['number mode, typed "12a34"', '', '12a34', true, '123'],
     ['number mode, typed letters only', '', 'abc', true, ''],
     ['number mode, typed past three digits', '99', '123', true, '991'],
+    ['number mode, typed with one decimal', '', '98.56', true, '98.5'],
+    ['number mode, typed with a second point', '', '1.2.3', true, '1.2'],
+    ['number mode, a fourth digit before the point', '', '1234.5', true, '123.5'],
     [
       'text mode, a ninth typed character is refused',
       '',
@@ -32,8 +35,8 @@ describe('edit dialog input rules', () => {
   });
 
   test.each([
-    // the length limit comes first, so the cut happens before the letters are dropped
-    ['number mode, pasted "12a34" into an empty field', '', '12a34', true, '12'],
+    ['number mode, pasted "12a34" into an empty field', '', '12a34', true, '123'],
+    ['number mode, pasted "98.56kg"', '', '98.56kg', true, '98.5'],
     ['number mode, pasted "1a2" keeps the digits', '', '1a2', true, '12'],
     ['number mode, paste into a full field is refused', '123', '123456', true, '123'],
     ['number mode, a shorter paste replaces a selection', '123', '45', true, '45'],
@@ -43,6 +46,19 @@ describe('edit dialog input rules', () => {
   ])('%s', (_name, previous, next, isNumber, expected) => {
     expect(applyInputRules(previous, next, isNumber)).toBe(expected);
   });
+});
+
+test.each([
+  ['98.5', true],
+  ['104', true],
+  ['98.', true],
+  ['0', true],
+  ['', false],
+  ['.5', false],
+  ['1234', false],
+  ['98.55', false],
+])('a number field holding %j can be saved: %p', (text, ok) => {
+  expect(isNumberText(text)).toBe(ok);
 });
 
 describe('edit dialog buttons', () => {
@@ -102,7 +118,7 @@ describe('edit dialog buttons', () => {
     fireEvent.changeText(input, '4a');
     expect(controller.text).toBe('4');
     expect(screen.getByTestId('update-txt-input').props.value).toBe('4');
-    expect(input.props.keyboardType).toBe('number-pad');
+    expect(input.props.keyboardType).toBe('decimal-pad');
     fireEvent.press(screen.getByText('确认'));
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppDialog } from '../../component/app_dialog';
 import { Screen } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
-import { UpdateTxtDialog } from '../../component/update_txt_dialog';
+import { isNumberText, UpdateTxtDialog } from '../../component/update_txt_dialog';
 import { WheelDatePicker, WheelTextPicker, WheelTimePicker } from '../../component/wheel_picker';
 import { colors, fontSize, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
@@ -233,8 +233,8 @@ export class _BabyDetailPageState {
     this._showUpdateDialog(
       stored === null ? NOT_SET : String(stored),
       (text) => {
-        if (!/^\d+$/.test(text)) return false;
-        this._change({ [key]: parseInt(text, 10) });
+        if (!isNumberText(text)) return false;
+        this._change({ [key]: parseFloat(text) });
         this._updateBaby(this.childId);
         return true;
       },

@@ -174,15 +174,27 @@ describe('editing', () => {
     return state;
   }
 
-  test('a height typed in the dialog saves the record with it and the back arrow gives "refresh"', () => {
+  test.each([
+    ['a height typed without a fraction', bare, 'height', '', '104', { height: '104' }],
+    ['a weight typed with one decimal', bare, 'weight', '', '14.5', { weight: '14.5' }],
+    // the dialog opens on the shown value, which it must take back as it is
+    ['a decimal height confirmed unchanged', full, 'height', '98.5', null, { height: '98.5' }],
+  ] as const)('%s is saved with the record', (_name, map, key, shown, typed, sent) => {
+    const state = loaded(map, map.id);
+    state.tapRow(key);
+    expect(state.editController.text).toBe(shown);
+    if (typed !== null) state.editController.text = typed;
+    expect(state.confirmDialog()).toBe(true);
+    expect(http.last(APIType.childUpdate).params).toMatchObject({ id: map.id, ...sent });
+  });
+
+  test('after a save the back arrow gives "refresh", before it "no"', () => {
     const pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {});
     const state = loaded(bare, '2002');
     state.tapRow('height');
-    expect(state.editController.text).toBe('');
     state.editController.text = '104';
-    expect(state.confirmDialog()).toBe(true);
+    state.confirmDialog();
     const save = http.last(APIType.childUpdate);
-    expect(save.params).toMatchObject({ id: '2002', height: '104', weight: null });
     state.back();
     expect(pop).toHaveBeenLastCalledWith({ result: 'no' });
     save.succeed('');
