@@ -41,12 +41,13 @@ export class _AccompanyCompletePageState {
   shareOpen = false;
   private _wechat: WeChatSubscription | null = null;
   private _disposed = false;
+  private _homeToldOfClose = false;
 
   constructor(taskId: string) {
     this.taskId = taskId;
-    makeAutoObservable<this, '_wechat' | '_disposed'>(
+    makeAutoObservable<this, '_wechat' | '_disposed' | '_homeToldOfClose'>(
       this,
-      { _uploadVo: true, _wechat: false, _disposed: false },
+      { _uploadVo: true, _wechat: false, _disposed: false, _homeToldOfClose: false },
       { autoBind: true },
     );
   }
@@ -62,6 +63,8 @@ export class _AccompanyCompletePageState {
     this._disposed = true;
     this._wechat?.cancel();
     this._wechat = null;
+    // closed by the system's back gesture: the home must leave its finished countdown too
+    this._tellHomeOfClose();
   }
 
   _uploadTask(): void {
@@ -90,8 +93,15 @@ export class _AccompanyCompletePageState {
   }
 
   _back(): void {
-    // the opener reloads the home whenever this screen closes, by this arrow or by the system
+    this._tellHomeOfClose();
     NavigatorUtil.pop();
+  }
+
+  /** Once per close, whichever way the screen goes. */
+  private _tellHomeOfClose(): void {
+    if (this._homeToldOfClose) return;
+    this._homeToldOfClose = true;
+    EventBusUtils.getInstance().fire(new EventUpdateHome());
   }
 
   _showShareBottomSheet(): void {

@@ -6,13 +6,11 @@ import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-
 import { useTopInset } from '../../component/screen';
 import { colors, fontSize, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
-import { EventUpdateHome } from '../../event/events';
 import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { AppLifecycle, AppLifecycleState, LifecycleSubscription } from '../../platform/lifecycle';
 import { LockTime } from '../../platform/lock_time';
 import { DateUtils } from '../../util/date_utils';
-import { EventBusUtils } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { useScreenState } from '../../util/use_screen_state';
@@ -98,11 +96,8 @@ export class _AccompanyPageState {
     }
     this._cancelTimer();
     this._isActive = false;
-    // however the completion screen closes, the home reloads and leaves this countdown
-    NavigatorUtil.push('AccompanyCompletePage', {
-      settings: { taskId: this.taskId },
-      callBack: () => EventBusUtils.getInstance().fire(new EventUpdateHome()),
-    });
+    // the completion screen tells the home to reload, which then leaves this countdown
+    NavigatorUtil.push('AccompanyCompletePage', { settings: { taskId: this.taskId } });
   }
 
   private _cancelTimer(): void {

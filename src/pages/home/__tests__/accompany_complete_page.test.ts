@@ -60,11 +60,13 @@ describe('the completion screen', () => {
     expect(values()).toEqual([5, 0, 0, 0]);
   });
 
-  test('a success after the screen closed still tells the home', () => {
+  test('a success after the screen closed still tells the home, again after the close', () => {
     page.dispose();
-    upload().succeed({ addedPoint: 10, surplusPoint: 250, consecutiveTimes: 3, surplusTimes: 4 });
     jest.runOnlyPendingTimers();
     expect(heard).toBe(1);
+    upload().succeed({ addedPoint: 10, surplusPoint: 250, consecutiveTimes: 3, surplusTimes: 4 });
+    jest.runOnlyPendingTimers();
+    expect(heard).toBe(2);
     expect(values()).toEqual([0, 0, 0, 0]);
   });
 
@@ -80,11 +82,24 @@ describe('the completion screen', () => {
     expect(lines).toHaveLength(1);
   });
 
-  test('the back arrow only closes the screen: the opener reloads the home on any close', () => {
-    const pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {});
-    page._back();
+  // the system's back gesture unmounts the screen without the arrow
+  test.each([
+    ['the back arrow', () => page._back(), ['EventUpdateHome', 'pop']],
+    ['the system back gesture', () => page.dispose(), ['EventUpdateHome']],
+  ])('%s tells the home to reload once', (_name, close, steps) => {
+    const log: string[] = [];
+    jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => log.push('pop'));
+    const bus = EventBusUtils.getInstance();
+    const fire = bus.fire.bind(bus);
+    jest.spyOn(bus, 'fire').mockImplementation((event) => {
+      log.push(event.constructor.name);
+      fire(event);
+    });
+    close();
+    // the screen unmounts after either
+    page.dispose();
     jest.runOnlyPendingTimers();
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(heard).toBe(0);
+    expect(log).toEqual(steps);
+    expect(heard).toBe(1);
   });
 });

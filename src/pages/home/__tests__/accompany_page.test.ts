@@ -1,13 +1,11 @@
 import { fakeHttp, type SentRequest } from '../../../../tests/support/fake_http';
 import { UserData } from '../../../data/user_data';
-import { EventUpdateHome } from '../../../event/events';
 import { APIType } from '../../../http/apis';
 import { AppLifecycle } from '../../../platform/lifecycle';
 import { _notifyLifecycle } from '../../../platform/lifecycle/sdk';
 import { LockTime } from '../../../platform/lock_time';
 import { _setLockTimeAnswer } from '../../../platform/lock_time/sdk.web';
 import { platformHandle } from '../../../platform/registry';
-import { EventBusUtils } from '../../../util/event_bus_utils';
 import { NavigatorUtil } from '../../../util/navigator_util';
 import { overlayStore } from '../../../widget/toast';
 import { _AccompanyPageState } from '../accompany_page';
@@ -177,17 +175,6 @@ describe('the countdown', () => {
     expect(pushes).toEqual([]);
     jest.advanceTimersByTime(1000);
     expect(pushes.map((p) => p.page)).toEqual(['AccompanyCompletePage']);
-  });
-
-  test('the completion screen closing, however it closes, tells the home to reload', () => {
-    const heard: unknown[] = [];
-    const sub = EventBusUtils.getInstance().on(EventUpdateHome, (e) => heard.push(e));
-    start(T0 - 40 * MINUTE, 30 * MINUTE);
-    jest.advanceTimersByTime(1000);
-    pushes[0].options.callBack(null);
-    jest.runOnlyPendingTimers();
-    expect(heard).toHaveLength(1);
-    sub.cancel();
   });
 
   test('the host watches locks while the screen exists, and stops when it goes', () => {
