@@ -12,6 +12,7 @@ import { HttpUtils } from '../http/http_utils';
 import { isMap } from '../util/answer_shape';
 import { debugPrint } from '../util/log';
 import { PendingAction } from '../util/pending_action';
+import { toastWhileOpen } from '../util/screen_toast';
 import { UserRelationPrecheckVo } from '../vo/user_relation_precheck_vo';
 import { showToast } from '../widget/toast';
 import { BabyLogic } from './baby_logic';
@@ -114,9 +115,7 @@ export class InvitationFlow {
       HttpUtils.GetRequest(
         APIType.userRelationPreCheck,
         { userCode: code },
-        (_code, msg) => {
-          if (!this._disposed) showToast(msg);
-        },
+        toastWhileOpen(() => this._disposed),
         (data) => {
           if (this._disposed) return;
           let precheck: UserRelationPrecheckVo;
@@ -142,9 +141,7 @@ export class InvitationFlow {
       HttpUtils.PostRequest(
         APIType.userRelationCreate,
         { userCode: code, followType },
-        (_code, msg) => {
-          if (!this._disposed) showToast(msg);
-        },
+        toastWhileOpen(() => this._disposed),
         (data) => {
           if (this._disposed) return;
           debugPrint('invitation sent:', typeof data);

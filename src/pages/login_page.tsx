@@ -22,6 +22,7 @@ import { LoginLogic, TOKEN_KEY } from '../logic/login_logic';
 import { isMap, isNo, textOrNull } from '../util/answer_shape';
 import { NavigatorUtil } from '../util/navigator_util';
 import { PendingAction } from '../util/pending_action';
+import { toastWhileOpen } from '../util/screen_toast';
 import { StorageUtils } from '../util/storage_utils';
 import { useScreenState } from '../util/use_screen_state';
 import { LoadingOverlay, showNativeToast, showSuccessToast, showToast } from '../widget/toast';
@@ -117,7 +118,7 @@ export class _LoginPageState {
     HttpUtils.PostRequest(
       APIType.logcodeUnVal,
       { mobile: this.mobile },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (answer) => {
         // the service answers the text "false" when it wants the picture code
         if (isNo(answer)) {
@@ -133,7 +134,7 @@ export class _LoginPageState {
     HttpUtils.PostRequest(
       APIType.logcode,
       { mobile: this.mobile, captchaKey: this.captchaKey, code: this.imgCode },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       () => undefined,
     );
   }

@@ -23,8 +23,8 @@ import { colors, fontSize, radius, space } from '../../config/theme';
 import type { PageProps } from '../../navigator/param_list';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
-import { showToast } from '../../widget/toast';
 
 const boyPicture = require('../../../images/icon_boy.png');
 const girlPicture = require('../../../images/icon_girl.png');
@@ -106,7 +106,7 @@ export class _AddBabyPageState {
       HttpUtils.PostRequest(
         APIType.childAdd,
         params,
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         () => {
           if (this._disposed) return;
           if (this.fromList) {

@@ -18,6 +18,7 @@ import { isMap } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { ChildInfoVo } from '../../vo/child_info_vo';
 import { showToast } from '../../widget/toast';
@@ -152,7 +153,7 @@ export class _BabyDetailPageState {
     HttpUtils.GetRequest(
       APIType.childGet,
       { childId },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => {
         if (this._disposed || !isMap(data)) return;
         let child: ChildInfoVo;
@@ -176,7 +177,7 @@ export class _BabyDetailPageState {
     HttpUtils.PostRequest(
       APIType.childUpdate,
       updateParams(childId, child),
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => {
         debugPrint('child updated:', typeof data);
         runInAction(() => (this.updated = true));

@@ -10,9 +10,9 @@ import { HttpUtils } from '../../http/http_utils';
 import { BabyLogic } from '../../logic/baby_logic';
 import { debugPrint } from '../../util/log';
 import { PendingAction } from '../../util/pending_action';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
-import { showToast } from '../../widget/toast';
 import { colors, radius, space } from '../../config/theme';
 import { ChildInfoLines, ChildNameRow } from './child_lines';
 
@@ -50,7 +50,7 @@ export class _ChoiceBabyPageState {
     HttpUtils.GetRequest(
       APIType.childList,
       CommonData.emptyMap,
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => {
         if (this._disposed) return;
         const list = BabyLogic.childListOf(data);
@@ -67,7 +67,7 @@ export class _ChoiceBabyPageState {
       HttpUtils.PostRequest(
         APIType.childFocus,
         { childId },
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         (data) => {
           debugPrint('focus child:', typeof data);
           // a change that succeeds after the sheet closed still reaches the user record

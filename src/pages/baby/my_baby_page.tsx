@@ -23,9 +23,9 @@ import { BabyLogic } from '../../logic/baby_logic';
 import { InvitationFlow, InvitationFlowSheet } from '../../logic/invitation_flow';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
-import { showToast } from '../../widget/toast';
 import { ChildInfoLines, ChildNameRow } from './child_lines';
 
 const headPicture = require('../../../images/pay/icon_pay_head.png');
@@ -84,9 +84,7 @@ export class _MyBabyPageState {
     HttpUtils.GetRequest(
       APIType.childList,
       CommonData.emptyMap,
-      (_code, msg) => {
-        if (!this._disposed) showToast(msg);
-      },
+      toastWhileOpen(() => this._disposed),
       (data) => {
         if (this._disposed) return;
         const list = BabyLogic.childListOf(data);

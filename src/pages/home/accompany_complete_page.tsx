@@ -17,9 +17,9 @@ import { WeChat, WeChatSubscription } from '../../platform/wechat';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { TaskUploadVo } from '../../vo/task_upload_vo';
-import { showToast } from '../../widget/toast';
 import { IconTextButton } from './icon_text_button';
 
 const completePicture = require('../../../images/home/bg_complete.png');
@@ -71,7 +71,7 @@ export class _AccompanyCompletePageState {
     HttpUtils.PostRequest(
       APIType.taskSetRelUpload,
       { taskInfoId: this.taskId },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => {
         let vo: TaskUploadVo;
         try {

@@ -13,6 +13,7 @@ import { LockTime } from '../../platform/lock_time';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
 import { CountdownRing } from './countdown_ring';
@@ -143,7 +144,7 @@ export class _AccompanyPageState {
     HttpUtils.PostRequest(
       APIType.userBehaivorAdd,
       { behaivor: PEEK_BEHAVIOR, startTime: start, endTime: end },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       () => {
         debugPrint('peek recorded');
         showToast('摸鱼被抓');

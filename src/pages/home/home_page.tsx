@@ -18,6 +18,7 @@ import { WheelTimePicker } from '../../component/wheel_picker';
 import { InvitationFlow } from '../../logic/invitation_flow';
 import { ShareLogic } from '../../logic/share_logic';
 import { StoreLogic } from '../../logic/store_logic';
+import { toastUnlessClosed, toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { ChoiceBabyPage } from '../baby/choice_baby_page';
 import { AccompanyPage } from './accompany_page';
@@ -207,7 +208,7 @@ export class _HomePageState {
     HttpUtils.GetRequest(
       APIType.taskSetRelToday,
       CommonData.emptyMap,
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => {
         if (this._disposed) return;
         debugPrint('today task:', data === '' ? 'none' : typeof data);
@@ -279,7 +280,7 @@ export class _HomePageState {
       HttpUtils.GetRequest(
         APIType.taskStart,
         { taskInfoId: task.id },
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         () => {
           // a reload since then (another focus child, say) shows a task this start is not for
           if (this._disposed || this._todayTask?.id !== task.id) return;
@@ -340,7 +341,7 @@ export class _HomePageState {
         taskInfoId: this._todayTask?.id ?? null,
         alarmTime: DateUtils.dateFormat(t, { dataFormat: 'HH:mm' }),
       },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => debugPrint('reminder set:', typeof data),
     );
   }
@@ -402,9 +403,7 @@ export class _HomePageState {
     HttpUtils.GetRequest(
       APIType.taskCheckFinish,
       CommonData.emptyMap,
-      (_code, msg) => {
-        if (!this._disposed) showToast(msg);
-      },
+      toastWhileOpen(() => this._disposed),
       (data) => {
         if (!this._disposed && isYes(data)) next();
       },
@@ -449,7 +448,7 @@ export class _HomePageState {
     HttpUtils.PostRequest(
       APIType.userRelationConfirm,
       { relationId, allowFlag },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => {
         debugPrint('invitation answered:', typeof data);
         // the pairing belongs to the user, whether or not the home is still there
@@ -496,7 +495,7 @@ export class _HomePageState {
       { pageIndex, pageSize },
       (_code, msg) => {
         if (!answer.current) return;
-        showToast(msg);
+        toastUnlessClosed(this._disposed, msg);
         answer.failed();
       },
       (data) => {
@@ -557,7 +556,7 @@ export class _HomePageState {
       HttpUtils.PostRequest(
         APIType.taskSetRelUpdate,
         { setId: set.id, userSetStatus },
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         () => {
           const bus = EventBusUtils.getInstance();
           bus.fire(new EventUpdateHome());

@@ -12,6 +12,7 @@ import { isMap } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { PageAnswer, Paging } from '../../util/paging';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserBehaivorVo, UserBehaivorVoItem } from '../../vo/user_behaivor_vo';
 import { showToast } from '../../widget/toast';
@@ -132,9 +133,7 @@ export class _SuperviseFatherDialogState {
     HttpUtils.GetRequest(
       type,
       CommonData.emptyMap,
-      (_code, msg) => {
-        if (!this._disposed) showToast(msg);
-      },
+      toastWhileOpen(() => this._disposed),
       () => {
         if (this._disposed) return;
         showToast(done);

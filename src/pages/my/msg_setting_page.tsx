@@ -12,6 +12,7 @@ import { HttpUtils } from '../../http/http_utils';
 import { isMap } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
 import { PendingAction } from '../../util/pending_action';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
 import { rowStyles } from './setting_row';
@@ -73,7 +74,7 @@ export class _MsgSettingPageState {
     return HttpUtils.GetRequest(
       APIType.messageGetSetting,
       CommonData.emptyMap,
-      () => showToast(REQUEST_FAILED),
+      toastWhileOpen(() => this._disposed, REQUEST_FAILED),
       (data) => this._applySettings(data),
     );
   }
@@ -107,7 +108,7 @@ export class _MsgSettingPageState {
       HttpUtils.PostRequest(
         APIType.messageSaveSetting,
         params,
-        () => showToast(REQUEST_FAILED),
+        toastWhileOpen(() => this._disposed, REQUEST_FAILED),
         () => debugPrint('push settings saved'),
       ),
     );

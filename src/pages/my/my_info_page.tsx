@@ -15,6 +15,7 @@ import { AvatarLogic } from '../../logic/upload_logic';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
 import { recordDate } from './record_dates';
@@ -36,16 +37,18 @@ export class _MyInfoPageState {
   dialogOpen = false;
   private _dialogAction: ((text: string) => void) | null = null;
   readonly _save = new PendingAction();
+  private _disposed = false;
 
   constructor() {
-    makeAutoObservable<this, '_dialogAction'>(
+    makeAutoObservable<this, '_dialogAction' | '_disposed'>(
       this,
-      { editController: false, _save: false, _dialogAction: false },
+      { editController: false, _save: false, _dialogAction: false, _disposed: false },
       { autoBind: true },
     );
   }
 
   dispose(): void {
+    this._disposed = true;
     this.editController.clear();
   }
 
@@ -103,7 +106,7 @@ export class _MyInfoPageState {
       HttpUtils.PostRequest(
         APIType.update,
         params,
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         () => {
           debugPrint('profile saved');
           this._saved();

@@ -12,9 +12,9 @@ import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { type PageAnswer, Paging } from '../../util/paging';
 import { PendingAction } from '../../util/pending_action';
+import { toastUnlessClosed, toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { MessageListVoItem } from '../../vo/message_list_vo';
-import { showToast } from '../../widget/toast';
 import { PagedList } from './paged_list';
 
 export const UNOPENED = '待打开';
@@ -90,7 +90,7 @@ export class _MyMsgPageState {
       { pageIndex, pageSize, type: '' },
       (_code, msg) => {
         if (!answer.current) return;
-        showToast(msg);
+        toastUnlessClosed(this._disposed, msg);
         answer.failed();
       },
       (data) => {
@@ -117,7 +117,7 @@ export class _MyMsgPageState {
       HttpUtils.PostRequest(
         APIType.messageRead,
         { id },
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         () => debugPrint('message read'),
       ),
     );

@@ -9,9 +9,9 @@ import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { debugPrint } from '../../util/log';
 import { type PageAnswer, Paging } from '../../util/paging';
+import { toastUnlessClosed } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { PayOrderListVo, type PayOrderListVoItem } from '../../vo/pay_order_list_vo';
-import { showToast } from '../../widget/toast';
 import { PagedList } from './paged_list';
 import { recordDate } from './record_dates';
 
@@ -86,7 +86,7 @@ export class _MyOrderPageState {
       { pageIndex, pageSize },
       (_code, msg) => {
         if (!answer.current) return;
-        showToast(msg);
+        toastUnlessClosed(this._disposed, msg);
         answer.failed();
       },
       (data) => {

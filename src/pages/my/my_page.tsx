@@ -29,8 +29,8 @@ import { DateUtils } from '../../util/date_utils';
 import { EventBusUtils, type Subscription } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
-import { showToast } from '../../widget/toast';
 
 const HEADER_HEIGHT = 220;
 const DESIGN_WIDTH = 750;
@@ -81,7 +81,7 @@ export class _MyPageState {
     return HttpUtils.GetRequest(
       APIType.pointGet,
       CommonData.emptyMap,
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => this._applyPoint(data),
     );
   }
@@ -101,7 +101,7 @@ export class _MyPageState {
     return HttpUtils.GetRequest(
       APIType.taskGetAccompanyRecord,
       CommonData.emptyMap,
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => this._applyRecord(data),
     );
   }

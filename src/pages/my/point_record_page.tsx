@@ -9,9 +9,9 @@ import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { debugPrint } from '../../util/log';
 import { type PageAnswer, Paging } from '../../util/paging';
+import { toastUnlessClosed } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { PointListVo, type PointListVoItem } from '../../vo/point_list_vo';
-import { showToast } from '../../widget/toast';
 import { PagedList } from './paged_list';
 import { recordDate } from './record_dates';
 
@@ -72,7 +72,7 @@ export class _PointRecordPageState {
       { pageIndex, pageSize },
       () => {
         if (!answer.current) return;
-        showToast('请求异常');
+        toastUnlessClosed(this._disposed, '请求异常');
         answer.failed();
       },
       (data) => {

@@ -10,8 +10,8 @@ import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
-import { showToast } from '../../widget/toast';
 
 const babaPicture = require('../../../images/icon_baba.png');
 const mamaPicture = require('../../../images/icon_mama.png');
@@ -39,7 +39,7 @@ export class _SelectRolePageState {
       HttpUtils.PostRequest(
         APIType.update,
         { role },
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         () => {
           runInAction(() => UserData.getInstance().initUserSex(role));
           if (!this._disposed) {

@@ -11,8 +11,8 @@ import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { intOf, isMap } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
-import { showToast } from '../../widget/toast';
 import { SuperviseFatherDialog } from '../home/supervise_father_dialog';
 
 /** The mother's page on the father: his accompaniment numbers over his records. */
@@ -41,9 +41,7 @@ export class _SuperviseFatherState {
     HttpUtils.GetRequest(
       APIType.taskGetAccompanyRecord,
       CommonData.emptyMap,
-      (_code, msg) => {
-        if (!this._disposed) showToast(msg);
-      },
+      toastWhileOpen(() => this._disposed),
       (data) => {
         if (this._disposed) return;
         if (!isMap(data)) {

@@ -24,6 +24,7 @@ import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { ArticleDetailInfoVO } from '../../vo/article_detail_info_vo';
 import { showToast } from '../../widget/toast';
@@ -62,9 +63,7 @@ export class _NewsDetailPageState {
     return HttpUtils.GetRequest(
       APIType.articleGet,
       { articleId: id },
-      (_code, msg) => {
-        if (!this._disposed) showToast(msg);
-      },
+      toastWhileOpen(() => this._disposed),
       (data) => {
         if (this._disposed) return;
         let detail: ArticleDetailInfoVO;
@@ -108,9 +107,7 @@ export class _NewsDetailPageState {
     const sent = HttpUtils.PostRequest(
       type,
       params,
-      (_code, msg) => {
-        if (!this._disposed) showToast(msg);
-      },
+      toastWhileOpen(() => this._disposed),
       () => {
         if (this._disposed) return;
         reload = this._loadDetail(this._articleId);

@@ -30,6 +30,7 @@ import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { MemberTypeVo } from '../../vo/member_type_vo';
 import { showToast } from '../../widget/toast';
@@ -143,7 +144,7 @@ export class _MemberBuyPageState {
     HttpUtils.GetRequest(
       APIType.memberTypeList,
       CommonData.emptyMap,
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (answer) => {
         debugPrint('member types answered');
         if (!isList(answer)) return;
@@ -198,7 +199,7 @@ export class _MemberBuyPageState {
       HttpUtils.PostRequest(
         APIType.memberPurchase,
         params,
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         (answer) => {
           debugPrint('purchase answered');
           const handOver = paymentOf(answer);

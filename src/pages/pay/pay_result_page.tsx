@@ -10,8 +10,8 @@ import { HttpUtils } from '../../http/http_utils';
 import { LoginLogic } from '../../logic/login_logic';
 import type { PageProps } from '../../navigator/param_list';
 import { mapOf } from '../../util/answer_shape';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
-import { showToast } from '../../widget/toast';
 
 export const POLL_MS = 4000;
 export const WAITING = '请稍等，支付中...';
@@ -58,7 +58,7 @@ export class _PayResultPageState {
     HttpUtils.GetRequest(
       APIType.orderState,
       { orderId },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (answer) => {
         const paid = mapOf(answer).status === 'paid';
         if (paid && !this._reloaded) {

@@ -23,11 +23,11 @@ import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import type { TaskRecordItemVo, TaskRecordItemVoNoteInfo } from '../../vo/task_record_item_vo';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
-import { showToast } from '../../widget/toast';
 import { DayPlan } from './day_card';
 import { SetBanner } from './set_banner';
 import { readDays, readRecords, readSet } from './store_answers';
@@ -120,7 +120,7 @@ export class _HistoryStoreDetailPageState {
     HttpUtils.GetRequest(
       APIType.taskSetGet,
       params,
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => {
         const set = readSet(data);
         debugPrint(`history set ${this.setId}:`, set ? 'arrived' : 'unreadable');
@@ -132,7 +132,7 @@ export class _HistoryStoreDetailPageState {
     HttpUtils.GetRequest(
       APIType.taskSetRelList,
       params,
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => this.updateTaskInfoState(readDays(data)),
     );
   }
@@ -158,7 +158,7 @@ export class _HistoryStoreDetailPageState {
     HttpUtils.GetRequest(
       APIType.taskGetTaskRecord,
       { taskSetId: this.setId },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => {
         if (this._disposed || asked !== this._recordsAsked) return;
         const records = readRecords(data);
@@ -182,7 +182,7 @@ export class _HistoryStoreDetailPageState {
       HttpUtils.DeleteRequest(
         APIType.noteDelete,
         { id },
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         () => {
           if (!this._disposed) this._refreshData();
         },
@@ -196,7 +196,7 @@ export class _HistoryStoreDetailPageState {
       HttpUtils.GetRequest(
         APIType.taskSetRelUpdate,
         { setId: this.setId, userSetStatus: STATUS_QUIT },
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         () => debugPrint('set quit'),
       ),
     );

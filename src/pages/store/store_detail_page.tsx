@@ -18,10 +18,10 @@ import { EventBusUtils } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
-import { showToast } from '../../widget/toast';
 import { IconTextButton } from '../home/icon_text_button';
 import { DayPlan } from './day_card';
 import { SetBanner } from './set_banner';
@@ -90,7 +90,7 @@ export class _StoreDetailPageState {
     HttpUtils.GetRequest(
       APIType.taskSetGet,
       params,
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => {
         const set = readSet(data);
         debugPrint(`task set ${this.setId}:`, set ? 'arrived' : 'unreadable');
@@ -100,7 +100,7 @@ export class _StoreDetailPageState {
     HttpUtils.GetRequest(
       APIType.taskSetRelList,
       params,
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       (data) => this.updateTaskInfoState(readDays(data)),
     );
   }
@@ -162,7 +162,7 @@ export class _StoreDetailPageState {
       HttpUtils.PostRequest(
         APIType.taskSetRelUpdate,
         { setId: this.setId, userSetStatus },
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         () => {
           // the other tabs hear of it even when this page has closed meanwhile
           if (!this._disposed) runInAction(then);

@@ -24,8 +24,9 @@ import type { PageProps } from '../../navigator/param_list';
 import { pickImages, type PickedPhoto, type PickImagesOptions } from '../../platform/image_picker';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
+import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
-import { LoadingOverlay, showToast } from '../../widget/toast';
+import { LoadingOverlay } from '../../widget/toast';
 
 const addPicture = require('../../../images/common/add_img.png');
 
@@ -138,7 +139,7 @@ export class _AddTravelPageState {
     return HttpUtils.PostRequest(
       APIType.noteCreate,
       { content, imagesUrl },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       () => this._done('refresh'),
     );
   }
@@ -147,7 +148,7 @@ export class _AddTravelPageState {
     return HttpUtils.PostRequest(
       APIType.noteCreate,
       { content, imagesUrl, originId: this.taskId },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       () => this._done(),
     );
   }
@@ -156,7 +157,7 @@ export class _AddTravelPageState {
     return HttpUtils.PostRequest(
       APIType.userFeedbackAdd,
       { content, imagesUrl },
-      (_code, msg) => showToast(msg),
+      toastWhileOpen(() => this._disposed),
       () => this._done(),
     );
   }

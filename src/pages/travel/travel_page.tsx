@@ -30,9 +30,9 @@ import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { type PageAnswer, Paging } from '../../util/paging';
 import { PendingAction } from '../../util/pending_action';
+import { toastUnlessClosed, toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { NoteTravelListVo, NoteTravelListVoItem } from '../../vo/note_travel_list_vo';
-import { showToast } from '../../widget/toast';
 import { ChoiceBabyPage } from '../baby/choice_baby_page';
 
 const deletePicture = require('../../../images/common/delete.png');
@@ -123,7 +123,7 @@ export class _TravelPageState {
       APIType.noteList,
       { pageIndex, pageSize },
       (_code, msg) => {
-        showToast(msg);
+        toastUnlessClosed(this._disposed, msg);
         answer.failed();
       },
       (data) => {
@@ -147,7 +147,7 @@ export class _TravelPageState {
       HttpUtils.DeleteRequest(
         APIType.noteDelete,
         { id },
-        (_code, msg) => showToast(msg),
+        toastWhileOpen(() => this._disposed),
         () => {
           if (!this._disposed) this._refreshData();
         },
