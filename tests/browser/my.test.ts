@@ -217,6 +217,33 @@ test('a picked and cropped avatar is uploaded and saved with its address', async
   await context.close();
 });
 
+test('a message too long for the screen fades out at its end', async () => {
+  await harness.service.script('/api/push/list', {
+    body: [
+      {
+        id: '6609001',
+        title: '长消息',
+        content: '今天也别忘了陪宝宝哦，一起读一本绘本。'.repeat(80),
+        status: '已打开',
+        createTime: '2020-06-12 10:00:00',
+      },
+    ],
+  });
+  const { context, page } = await myTab(SEED.fatherToken);
+  await openRow(page, '我的消息');
+  await page.getByText('长消息', { exact: true }).click();
+  await page.getByText('消息详情').waitFor();
+  const fade = page.getByTestId('message-detail-fade');
+  await fade.waitFor();
+  // the fade lies over the bottom of the text's box, where the text is cut
+  const box = (await page.getByTestId('message-detail-content').boundingBox())!;
+  const end = (await fade.boundingBox())!;
+  assert.ok(Math.abs(end.y + end.height - (box.y + box.height)) < 1);
+  assert.ok((await page.getByTestId('message-detail-text').boundingBox())!.height > box.height);
+  await screenshot(page, 'my-message-fade');
+  await context.close();
+});
+
 test('messages: page 2 by scrolling, and opening an unopened one marks it read', async () => {
   const { context, page } = await myTab(SEED.fatherToken);
   await openRow(page, '我的消息');
