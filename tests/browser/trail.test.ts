@@ -21,8 +21,9 @@ test('a note with three pictures: one upload of three JPEG parts, three tiles, t
   await page.getByText('添加轨迹').click();
   await page.getByTestId('add-travel-page').waitFor();
   await page.getByPlaceholder('把宝宝的快乐时光记录下来吧~').fill('我们去了动物园');
-  const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加照片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
   await (
     await chooser
   ).setFiles([
@@ -72,6 +73,33 @@ test('a note with three pictures: one upload of three JPEG parts, three tiles, t
   assert.equal(
     notes.some((n: { content: string }) => n.content === '我们去了动物园'),
     false,
+  );
+  await context.close();
+});
+
+test('"拍照" beside the gallery takes a photo with the camera, and it goes up with the note', async () => {
+  const { context, page } = await signedInPage(harness, SEED.fatherToken);
+  await page.getByText('轨迹', { exact: true }).last().click();
+  await page.getByText('添加轨迹').click();
+  await page.getByTestId('add-travel-page').waitFor();
+  await page.getByLabel('添加照片').click();
+  await page.getByText('从相册选择').waitFor();
+  await screenshot(page, 'trail-photo-source');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照').click();
+  const camera = await chooser;
+  // a phone's browser opens its camera for this input
+  assert.equal(await (await camera.element()).getAttribute('capture'), 'camera');
+  assert.equal(camera.isMultiple(), false);
+  await camera.setFiles(pictureFile('shot.png', 3000, 4000, 90));
+  await page.getByTestId('add-travel-photo').waitFor();
+  assert.equal(await page.getByText('从相册选择').count(), 0);
+  await page.getByTestId('add-travel-publish').click();
+  await page.getByText('用轨迹记录宝宝成长过程中有趣的事情吧～').waitFor();
+  const [upload] = await harness.service.requests({ path: BULK });
+  assert.deepEqual(
+    upload.parts?.map((p) => [p.name, p.fileName]),
+    [['file[]', 'shot.png']],
   );
   await context.close();
 });

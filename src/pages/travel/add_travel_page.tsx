@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Screen } from '../../component/screen';
+import { BottomSheet } from '../../component/bottom_sheet';
+import { Screen, useBottomInset } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
 import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
@@ -21,7 +22,12 @@ import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { UPLOADING, uploadPhotos } from '../../logic/upload_logic';
 import type { PageProps } from '../../navigator/param_list';
-import { pickImages, type PickedPhoto, type PickImagesOptions } from '../../platform/image_picker';
+import {
+  pickImages,
+  takePhoto,
+  type PickedPhoto,
+  type PickImagesOptions,
+} from '../../platform/image_picker';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
 import { toastWhileOpen } from '../../util/screen_toast';
@@ -57,6 +63,8 @@ export interface AddTravelParams {
 export class _AddTravelPageState {
   readonly controller = new TextEditingController();
   photos: PickedPhoto[] = [];
+  /** The choice between the camera and the gallery is up. */
+  sourceOpen = false;
   mode: TravelType | null;
   taskId: string | null;
   /** One note per tap: the next "发布" counts once this one has been answered. */
@@ -93,10 +101,28 @@ export class _AddTravelPageState {
     return `${Array.from(this.controller.text).length}/${MAX_TEXT}`;
   }
 
+  /** The add tile: the camera is offered beside the gallery. */
+  _showPhotoSource(): void {
+    this.sourceOpen = true;
+  }
+
+  closePhotoSource(): void {
+    this.sourceOpen = false;
+  }
+
   async _getImage(): Promise<void> {
+    this.sourceOpen = false;
     const picked = await pickImages(PICK_OPTIONS);
     if (this._disposed || picked.length === 0) return;
     runInAction(() => (this.photos = [...this.photos, ...picked.slice(0, MAX_PHOTOS)]));
+  }
+
+  /** One photo with the camera; it counts toward the nine like a picked one. */
+  async _takePhoto(): Promise<void> {
+    this.sourceOpen = false;
+    const photo = await takePhoto();
+    if (this._disposed || photo === null || !this.showAddTile) return;
+    runInAction(() => (this.photos = [...this.photos, photo]));
   }
 
   close(): void {
@@ -226,7 +252,7 @@ export const AddTravelPage = observer(function AddTravelPage({
           ))}
           {state.showAddTile && (
             <Pressable
-              onPress={state._getImage}
+              onPress={state._showPhotoSource}
               accessibilityRole="button"
               accessibilityLabel="添加照片"
               testID="add-travel-add-photo"
@@ -236,9 +262,45 @@ export const AddTravelPage = observer(function AddTravelPage({
           )}
         </View>
       </ScrollView>
+      <BottomSheet
+        visible={state.sourceOpen}
+        onClose={state.closePhotoSource}
+        testID="add-travel-photo-source"
+      >
+        <PhotoSource state={state} />
+      </BottomSheet>
     </Screen>
   );
 });
+
+/** Where the next photos come from: the camera or the gallery. */
+function PhotoSource({ state }: { state: _AddTravelPageState }) {
+  const bottom = useBottomInset();
+  return (
+    <View style={[styles.sheet, { paddingBottom: bottom }]}>
+      <SheetRow label="拍照" onPress={state._takePhoto} testID="add-travel-camera" />
+      <SheetRow label="从相册选择" onPress={state._getImage} testID="add-travel-gallery" />
+      <View style={styles.sheetGap} />
+      <SheetRow label="取消" onPress={state.closePhotoSource} testID="add-travel-source-cancel" />
+    </View>
+  );
+}
+
+function SheetRow({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.sheetRow} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.sheetText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: {
@@ -280,6 +342,21 @@ const styles = StyleSheet.create({
     paddingVertical: space.m,
   },
   tile: { width: 100, height: 100, borderRadius: radius.s },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
+    overflow: 'hidden',
+  },
+  sheetRow: {
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  sheetText: { fontSize: fontSize.body, color: colors.textPrimary },
+  sheetGap: { height: space.s, backgroundColor: colors.ground },
   thumb: {
     width: 100,
     height: 100,

@@ -5,7 +5,7 @@ import { recordCall } from '../registry';
 import type { ImagePickerFacility, PickedPhoto, PickImagesOptions } from './index';
 
 // Bound to expo-image-picker on the phone and in a browser alike (there it opens a file
-// input). Jest uses the stand-in instead.
+// input, with "capture" for the camera). Jest uses the stand-in instead.
 
 const FACILITY = 'imagePicker';
 
@@ -22,9 +22,10 @@ function photoOf(asset: ExpoImagePicker.ImagePickerAsset): PickedPhoto {
 
 async function launch(
   options: ExpoImagePicker.ImagePickerOptions,
+  open: typeof ExpoImagePicker.launchImageLibraryAsync = ExpoImagePicker.launchImageLibraryAsync,
 ): Promise<ExpoImagePicker.ImagePickerAsset[]> {
   try {
-    const result = await ExpoImagePicker.launchImageLibraryAsync(options);
+    const result = await open(options);
     if (result.canceled || !result.assets) return [];
     return result.assets;
   } catch (e) {
@@ -51,5 +52,25 @@ export const picker: ImagePickerFacility = {
     });
     // a browser's file input ignores the limit
     return assets.slice(0, options.maxImages).map(photoOf);
+  },
+
+  async takePhoto() {
+    recordCall(FACILITY, 'takePhoto', []);
+    try {
+      // the phone asks the user once, with the camera text of the app's settings
+      const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) {
+        debugPrint('camera not allowed');
+        return null;
+      }
+    } catch (e) {
+      debugPrint(`camera permission failed: ${String(e)}`);
+      return null;
+    }
+    const [first] = await launch(
+      { mediaTypes: ['images'], quality: 1 },
+      ExpoImagePicker.launchCameraAsync,
+    );
+    return first ? photoOf(first) : null;
   },
 };

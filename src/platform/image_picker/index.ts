@@ -1,7 +1,7 @@
 import { picker } from './expo_image_picker';
 
-// The gallery pickers: one picture for an avatar, up to nine photos for a note.
-// Screens import this file only.
+// The gallery pickers (one picture for an avatar, up to nine photos for a note) and the
+// camera. Screens import this file only.
 
 /** One picked photo: where to read it, the name it had, its size in pixels. */
 export interface PickedPhoto {
@@ -29,6 +29,8 @@ export interface ImagePickerFacility {
   pickImage(): Promise<PickedPhoto | null>;
   /** Photos in picking order, at most `maxImages`; none when cancelled or failed. */
   pickImages(options: PickImagesOptions): Promise<PickedPhoto[]>;
+  /** One photo taken with the camera; null when cancelled, refused or failed. */
+  takePhoto(): Promise<PickedPhoto | null>;
 }
 
 export function pickImage(): Promise<PickedPhoto | null> {
@@ -37,4 +39,8 @@ export function pickImage(): Promise<PickedPhoto | null> {
 
 export function pickImages(options: PickImagesOptions): Promise<PickedPhoto[]> {
   return picker.pickImages(options);
+}
+
+export function takePhoto(): Promise<PickedPhoto | null> {
+  return picker.takePhoto();
 }

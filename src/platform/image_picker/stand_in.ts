@@ -1,14 +1,15 @@
 import { exposeControls, recordCall } from '../registry';
 import type { ImagePickerFacility, PickedPhoto, PickImagesOptions } from './index';
 
-// The recording stand-in Jest uses: each pick answers what a test queued, else nothing.
+// The recording stand-in Jest uses: each pick or shot answers what a test queued, else
+// nothing.
 
 const FACILITY = 'imagePicker';
 
 type Answer = PickedPhoto[] | Error | null;
 const answers: Answer[] = [];
 
-/** Test seam: what the next pick answers (photos, null for a cancel, an Error to fail). */
+/** Test seam: what the next pick or shot answers (photos, null for a cancel, an Error to fail). */
 export function _answerPick(answer: Answer): void {
   answers.push(answer);
 }
@@ -32,6 +33,11 @@ export const picker: ImagePickerFacility = {
   async pickImages(options: PickImagesOptions) {
     recordCall(FACILITY, 'pickImages', [options]);
     return (await next()).slice(0, options.maxImages);
+  },
+  async takePhoto() {
+    recordCall(FACILITY, 'takePhoto', []);
+    const [first] = await next();
+    return first ?? null;
   },
 };
 

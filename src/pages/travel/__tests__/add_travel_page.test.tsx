@@ -66,6 +66,31 @@ describe('picking photos', () => {
     expect(state.photos).toHaveLength(2);
   });
 
+  test.each([
+    ['a photo taken beside eight picked makes nine and the add tile goes', 8, photos(1, 8), 9],
+    ['a shot the user cancels adds nothing', 2, null, 2],
+  ])('%s', async (_name, picked, shot, count) => {
+    const state = new _AddTravelPageState({ travelType: TravelType.TRAVEL });
+    _answerPick(photos(picked));
+    await state._getImage();
+    _answerPick(shot);
+    await state._takePhoto();
+    expect(state.photos).toHaveLength(count);
+    expect(state.showAddTile).toBe(count < 9);
+    expect(platformHandle().calls.map((c) => c.method)).toEqual(['pickImages', 'takePhoto']);
+  });
+
+  test('the add tile offers "拍照" beside the gallery', async () => {
+    renderOnPhone(<AddTravelPage route={{ params: { travelType: TravelType.TRAVEL } }} />);
+    fireEvent.press(screen.getByLabelText('添加照片'));
+    expect(screen.getByText('从相册选择')).toBeTruthy();
+    _answerPick(photos(1));
+    fireEvent.press(screen.getByText('拍照'));
+    await screen.findByTestId('add-travel-photo');
+    expect(platformHandle().calls.map((c) => c.method)).toEqual(['takePhoto']);
+    expect(screen.queryByText('从相册选择')).toBeNull();
+  });
+
   test('the text is cut at 200 characters and counted', () => {
     const state = new _AddTravelPageState({ travelType: TravelType.TRAVEL });
     state.setText('好'.repeat(205));

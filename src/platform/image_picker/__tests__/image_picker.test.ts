@@ -1,8 +1,12 @@
 import { platformHandle } from '../../registry';
 
 const mockLaunch = jest.fn();
+const mockCamera = jest.fn();
+const mockCameraPermission = jest.fn();
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: (options: unknown) => mockLaunch(options),
+  launchCameraAsync: (options: unknown) => mockCamera(options),
+  requestCameraPermissionsAsync: () => mockCameraPermission(),
 }));
 
 const { picker } =
@@ -27,6 +31,8 @@ const options = {
 describe('image picker', () => {
   beforeEach(() => {
     mockLaunch.mockReset();
+    mockCamera.mockReset();
+    mockCameraPermission.mockReset();
     platformHandle().calls.length = 0;
   });
 
@@ -80,5 +86,26 @@ describe('image picker', () => {
       height: 3000,
     });
     expect(mockLaunch.mock.calls[0][0]).not.toHaveProperty('allowsMultipleSelection');
+  });
+
+  test.each([
+    ['a refused camera', { granted: false }, null, 0],
+    ['a cancelled shot', { granted: true }, { canceled: true, assets: null }, 1],
+  ])('%s takes nothing', async (_name, permission, answer, opened) => {
+    mockCameraPermission.mockResolvedValue(permission);
+    mockCamera.mockResolvedValue(answer);
+    await expect(picker.takePhoto()).resolves.toBeNull();
+    expect(mockCamera).toHaveBeenCalledTimes(opened);
+  });
+
+  test('a photo taken with the allowed camera comes back named, from the camera alone', async () => {
+    mockCameraPermission.mockResolvedValue({ granted: true });
+    mockCamera.mockResolvedValue({ canceled: false, assets: [asset(7)] });
+    await expect(picker.takePhoto()).resolves.toMatchObject({ name: 'p7.jpg', width: 4000 });
+    expect(mockCamera).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+    expect(mockLaunch).not.toHaveBeenCalled();
+    expect(platformHandle().calls).toEqual([
+      { facility: 'imagePicker', method: 'takePhoto', args: [] },
+    ]);
   });
 });
