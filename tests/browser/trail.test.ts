@@ -84,6 +84,8 @@ test('"拍照" beside the gallery takes a photo with the camera, and it goes up 
   await page.getByTestId('add-travel-page').waitFor();
   await page.getByLabel('添加照片').click();
   await page.getByText('从相册选择').waitFor();
+  // the sheet slides up
+  await page.waitForTimeout(300);
   await screenshot(page, 'trail-photo-source');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('拍照').click();
