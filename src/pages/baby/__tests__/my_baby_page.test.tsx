@@ -110,6 +110,8 @@ test.each([
   act(() => http.last(APIType.childList).succeed(children));
   expect(screen.queryByText('邀请宝妈') !== null).toBe(shown);
   expect(screen.getByText('宝宝入驻')).toBeTruthy();
+  // now, before the list's deferred cell update lands outside act
+  screen.unmount();
 });
 
 test('the arrow opens a panel; a tap on its body opens the profile', () => {
@@ -122,6 +124,7 @@ test('the arrow opens a panel; a tap on its body opens the profile', () => {
     'BabyDetailPage',
     expect.objectContaining({ settings: { childId: '2031' } }),
   );
+  screen.unmount();
 });
 
 test('the invitation keeps its step while the list lives; a new list starts at the code', () => {
