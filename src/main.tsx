@@ -9,6 +9,7 @@ import './platform/registry';
 import { Settings } from './config/settings';
 import { Reachability } from './http/reachability';
 import { LoginLogic, REGISTRATION_ID_KEY } from './logic/login_logic';
+import { linking } from './navigator/linking';
 import { firstPage, pages } from './navigator/routes';
 import { Orientation } from './platform/orientation';
 import { createPushClient, type PushClient } from './platform/push';
@@ -118,6 +119,7 @@ export function MyApp() {
           theme={theme}
           documentTitle={{ formatter: () => '晨语舟' }}
           onStateChange={onNavigationStateChange}
+          linking={linking}
         >
           <Stack.Navigator initialRouteName={firstPage} screenOptions={{ headerShown: false }}>
             {Object.entries(pages).map(([name, component]) => (

@@ -63,9 +63,11 @@ export function TabTitles({
  */
 export function TabPager({ titles, index, onIndexChange, renderPage, testID }: TabPagerProps) {
   const list = useRef<FlatList<string>>(null);
-  // the pages fill the screen's width until the first layout tells better
+  // the pages fill the screen until the first layout tells better
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(() => Math.round(screen.width));
+  // each page is as tall as the pager, so a list inside scrolls on its own
+  const [height, setHeight] = useState(() => Math.round(screen.height));
   // while a tap scrolls to its page, the pages passed on the way are not chosen
   const target = useRef<number | null>(null);
 
@@ -98,7 +100,10 @@ export function TabPager({ titles, index, onIndexChange, renderPage, testID }: T
     [width, index, titles.length, onIndexChange],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  const onLayout = (e: LayoutChangeEvent) => {
+    setWidth(Math.round(e.nativeEvent.layout.width));
+    setHeight(e.nativeEvent.layout.height);
+  };
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -121,7 +126,7 @@ export function TabPager({ titles, index, onIndexChange, renderPage, testID }: T
             onScroll={onScroll}
             onScrollBeginDrag={() => (target.current = null)}
             scrollEventThrottle={16}
-            renderItem={({ index: i }) => <View style={{ width }}>{renderPage(i)}</View>}
+            renderItem={({ index: i }) => <View style={{ width, height }}>{renderPage(i)}</View>}
             extraData={renderPage}
           />
         )}

@@ -1,6 +1,8 @@
 // What the service sent, checked before a screen reads it. A reply of the wrong shape
 // reads as nothing rather than throwing inside a callback.
 
+import { debugPrint } from './log';
+
 export type AnswerMap = Record<string, unknown>;
 
 /** A JSON object (not a list, not null). */
@@ -65,4 +67,28 @@ export function isYes(value: unknown): boolean {
 /** The service's no: JSON false or the text "false". */
 export function isNo(value: unknown): boolean {
   return value === false || value === 'false';
+}
+
+/**
+ * The readable entries of a list answer, in one pass and in order. An entry that is no
+ * object or that `read` refuses is left out; one debug line per answer says how many, so
+ * a long list of bad entries costs little.
+ */
+export function readEach<T>(entries: unknown, read: (entry: AnswerMap) => T, what: string): T[] {
+  const out: T[] = [];
+  let skipped = 0;
+  let first = '';
+  for (const entry of listOf(entries)) {
+    if (!isMap(entry)) {
+      if (skipped++ === 0) first = 'not an object';
+      continue;
+    }
+    try {
+      out.push(read(entry));
+    } catch (e) {
+      if (skipped++ === 0) first = String(e);
+    }
+  }
+  if (skipped > 0) debugPrint(`${skipped} ${what} unreadable, the first: ${first}`);
+  return out;
 }

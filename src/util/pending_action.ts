@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 /**
  * One request per tap: an action that changes something on the service runs through
@@ -10,12 +10,26 @@ import { makeAutoObservable, runInAction } from 'mobx';
  *   _startTask() {
  *     this._start.run(() => HttpUtils.PostRequest(APIType.taskStart, params, onError, onSuccess));
  *   }
+ *
+ * Where the action belongs to an item (a note, a message, a set), `runFor(item.id, …)`
+ * keeps one guard per item: a second tap on the same note waits for the answer, a tap on
+ * another note goes out.
  */
 export class PendingAction {
-  pending = false;
+  private readonly _keys = observable.set<string>();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<PendingAction, '_keys'>(this, { _keys: false }, { autoBind: true });
+  }
+
+  /** Some run is unanswered. */
+  get pending(): boolean {
+    return this._keys.size > 0;
+  }
+
+  /** The run for this item is unanswered. */
+  isPending(key: string): boolean {
+    return this._keys.has(key);
   }
 
   /**
@@ -24,16 +38,21 @@ export class PendingAction {
    * tap was dropped.
    */
   run(send: () => Promise<unknown> | void): boolean {
-    if (this.pending) return false;
-    this.pending = true;
+    return this.runFor('', send);
+  }
+
+  /** As `run`, guarded for this item only. */
+  runFor(key: string, send: () => Promise<unknown> | void): boolean {
+    if (this._keys.has(key)) return false;
+    this._keys.add(key);
     let request: Promise<unknown> | void;
     try {
       request = send();
     } catch (e) {
-      this.pending = false;
+      this._keys.delete(key);
       throw e;
     }
-    const release = () => runInAction(() => (this.pending = false));
+    const release = () => runInAction(() => this._keys.delete(key));
     Promise.resolve(request).then(release, release);
     return true;
   }

@@ -106,7 +106,7 @@ function isMember(user: User): boolean {
 export const storeArea = defineArea('store', (db: Db): StoreArea => {
   const now = Date.now();
   const tasks = taskArea.of(db);
-  // 18 more sets after the task area's five (four free, one for points): 12 free, 11 paid
+  // 31 more sets after the task area's five (four free, one for points): 19 free, 17 paid
   const more: [string, string, number, number][] = [
     [STORE_SEED.twentyPoints, '情绪小管家', 20, 3],
     [STORE_SEED.twoPictures, '自然观察家', 0, 2],
@@ -127,6 +127,23 @@ export const storeArea = defineArea('store', (db: Db): StoreArea => {
     ['322', '美术启蒙', 80, 2],
     ['323', '生活自理', 0, 2],
   ];
+  // enough sets for four pages of the store: 13 more, 7 free and 6 paid
+  const extra = [
+    '睡前仪式',
+    '情绪绘本',
+    '厨房小帮手',
+    '户外寻宝',
+    '节奏拍拍',
+    '认识颜色',
+    '分享时刻',
+    '一起种花',
+    '小小演说家',
+    '拼图挑战',
+    '安全小卫士',
+    '礼貌用语',
+    '时间小管家',
+  ];
+  extra.forEach((name, k) => more.push([String(324 + k), name, k % 2 === 0 ? 0 : 30, 2]));
   for (const [id, name, points, days] of more) tasks.sets.push(storeSet(id, name, points, days));
 
   const experts = seededExperts();

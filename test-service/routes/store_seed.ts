@@ -14,6 +14,6 @@ export const STORE_SEED = {
   freeToJoin: '310',
   /** The home mother's unfinished set with three records: the other parent's first. */
   withRecords: '304',
-  setCount: 23,
-  freeCount: 12,
+  setCount: 36,
+  freeCount: 19,
 };

@@ -85,7 +85,7 @@ export class _HomePageState {
   readonly _reminder = new HomeReminder();
   /** "开始陪伴": one start request until it is answered. */
   readonly _start = new PendingAction();
-  /** A join or a quit of one of the user's sets: one at a time. */
+  /** A join or a quit of one of the user's sets: one at a time for each set. */
   readonly _setChange = new PendingAction();
   /** The selected tab of the today view: 0 "今日陪伴", 1 "详情介绍". */
   _tabIndex = 0;
@@ -552,7 +552,7 @@ export class _HomePageState {
   }
 
   _updateTaskSet(set: TaskSetItemVO, userSetStatus: string): void {
-    this._setChange.run(() =>
+    this._setChange.runFor(set.id ?? '', () =>
       HttpUtils.PostRequest(
         APIType.taskSetRelUpdate,
         { setId: set.id, userSetStatus },

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PagedList } from '../../component/paged_list';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import type { _HomePageState } from './home_page';
 import { HomeView, setButtons, starCount } from './home_views';
@@ -83,30 +84,24 @@ function TaskItem({ state, set }: { state: _HomePageState; set: TaskSetItemVO })
 
 /** View 1: the user's task sets, page after page. */
 const TodayNoAccompany = observer(function TodayNoAccompany({ state }: { state: _HomePageState }) {
-  // a list too short to scroll has no end to reach: more pages follow a scroll only
-  const scrolled = useRef(false);
   return (
     <View style={styles.list} testID="home-my-sets">
       <Text style={styles.hint}>下面是您的专属套餐，需要启用后方可进行哦~</Text>
-      <FlatList
-        data={state._taskSets}
-        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+      <PagedList
+        paging={state._paging}
         renderItem={({ item }) => <TaskItem state={state} set={item} />}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        // the spinner ends at once; the answer fills the list when it comes
-        refreshing={false}
+        ItemSeparatorComponent={Divider}
         onRefresh={state._refreshData}
-        onScroll={() => (scrolled.current = true)}
-        scrollEventThrottle={100}
-        onEndReached={() => scrolled.current && state._loadData()}
-        // the very end; the paging helper drops an arrival while a page is under way
-        onEndReachedThreshold={0.01}
-        alwaysBounceVertical
+        onLoadMore={state._loadData}
         contentContainerStyle={styles.listContent}
       />
     </View>
   );
 });
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
 
 export const HomeTaskSets = observer(function HomeTaskSets({ state }: { state: _HomePageState }) {
   return state._viewState === HomeView.MY_SETS ? (

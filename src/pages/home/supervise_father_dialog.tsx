@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PagedList } from '../../component/paged_list';
 import { useModalHandle, type ModalHandle } from '../../component/modal_handle';
 import { colors, fontSize, radius, space } from '../../config/theme';
 import { CommonData } from '../../data/constant_data';
@@ -164,14 +165,13 @@ export const SuperviseFatherDialog = observer(function SuperviseFatherDialog({
   return (
     <View style={styles.dialog} testID="supervise-dialog">
       {_buildFatherFoulRecord()}
-      <FlatList
+      <PagedList
         style={styles.list}
-        data={state._behaviors}
+        paging={state._paging}
         keyExtractor={(item, i) => item.id ?? `row-${i}`}
         renderItem={({ item }) => _buildBehavior(item)}
-        onEndReached={state._loadData}
-        onEndReachedThreshold={0.1}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={state._refreshData} />}
+        onRefresh={state._refreshData}
+        onLoadMore={state._loadData}
         testID="supervise-records"
       />
       <View style={styles.buttons}>

@@ -11,7 +11,6 @@ import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
 import { isMap } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
-import { PendingAction } from '../../util/pending_action';
 import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
@@ -51,15 +50,10 @@ export class _MsgSettingPageState {
   };
   /** No change is taken before the service's choices are known: a save would overwrite them. */
   _loaded = false;
-  readonly _save = new PendingAction();
   private _disposed = false;
 
   constructor() {
-    makeAutoObservable<this, '_disposed'>(
-      this,
-      { _save: false, _disposed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, '_disposed'>(this, { _disposed: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -94,9 +88,12 @@ export class _MsgSettingPageState {
     this._loaded = true;
   }
 
-  /** One of the five service switches turned; refused before a load or while a save is out. */
+  /**
+   * One of the five service switches turned; refused before a load. Every change is a new
+   * choice and sends its own save, also while an earlier one is unanswered.
+   */
   changeSwitch(key: SwitchKey, value: boolean): void {
-    if (!this._loaded || this._save.pending) return;
+    if (!this._loaded) return;
     this.switches[key] = value;
     this._saveMsgSeting();
   }
@@ -104,13 +101,11 @@ export class _MsgSettingPageState {
   _saveMsgSeting(): void {
     const params: Record<string, boolean> = {};
     for (const key of SWITCH_KEYS) params[key] = this.switches[key];
-    this._save.run(() =>
-      HttpUtils.PostRequest(
-        APIType.messageSaveSetting,
-        params,
-        toastWhileOpen(() => this._disposed, REQUEST_FAILED),
-        () => debugPrint('push settings saved'),
-      ),
+    void HttpUtils.PostRequest(
+      APIType.messageSaveSetting,
+      params,
+      toastWhileOpen(() => this._disposed, REQUEST_FAILED),
+      () => debugPrint('push settings saved'),
     );
   }
 }

@@ -7,7 +7,7 @@ import { Screen } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
 import { APIType } from '../../http/apis';
 import { HttpUtils } from '../../http/http_utils';
-import { listOf } from '../../util/answer_shape';
+import { readEach } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { type PageAnswer, Paging } from '../../util/paging';
@@ -15,21 +15,13 @@ import { PendingAction } from '../../util/pending_action';
 import { toastUnlessClosed, toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { MessageListVoItem } from '../../vo/message_list_vo';
-import { PagedList } from './paged_list';
+import { PagedList } from '../../component/paged_list';
 
 export const UNOPENED = '待打开';
 
 /** The readable messages of an answer; an element that cannot be read is left out. */
 export function messagesOf(data: unknown): MessageListVoItem[] {
-  const messages: MessageListVoItem[] = [];
-  for (const json of listOf(data)) {
-    try {
-      messages.push(MessageListVoItem.fromJson(json));
-    } catch (e) {
-      debugPrint(`message unreadable: ${String(e)}`);
-    }
-  }
-  return messages;
+  return readEach(data, (json) => MessageListVoItem.fromJson(json), 'messages');
 }
 
 export class _MyMsgPageState {
@@ -113,7 +105,8 @@ export class _MyMsgPageState {
   }
 
   _readMessage(id: string): void {
-    this._read.run(() =>
+    // each message sends its own read
+    this._read.runFor(id, () =>
       HttpUtils.PostRequest(
         APIType.messageRead,
         { id },
@@ -148,7 +141,7 @@ export const MyMsgPage = observer(function MyMsgPage() {
   return (
     <Screen title="消息" testID="my-msg-page">
       <PagedList
-        data={state.messages}
+        paging={state._paging}
         renderItem={({ item }) => (
           <MessageItem message={item} onPress={() => state._toDetail(item)} />
         )}

@@ -12,7 +12,7 @@ import { type PageAnswer, Paging } from '../../util/paging';
 import { toastUnlessClosed } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { PayOrderListVo, type PayOrderListVoItem } from '../../vo/pay_order_list_vo';
-import { PagedList } from './paged_list';
+import { PagedList } from '../../component/paged_list';
 import { recordDate } from './record_dates';
 
 /** What each order status shows; a status outside the table shows no label. */
@@ -122,7 +122,7 @@ export const MyOrderPage = observer(function MyOrderPage() {
   return (
     <Screen title="我的订单" backgroundColor={colors.ground} testID="my-order-page">
       <PagedList
-        data={state.orders}
+        paging={state._paging}
         renderItem={({ item }) => <OrderItem order={item} />}
         onRefresh={state._refreshData}
         onLoadMore={state._loadData}

@@ -12,7 +12,7 @@ import { type PageAnswer, Paging } from '../../util/paging';
 import { toastUnlessClosed } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { PointListVo, type PointListVoItem } from '../../vo/point_list_vo';
-import { PagedList } from './paged_list';
+import { PagedList } from '../../component/paged_list';
 import { recordDate } from './record_dates';
 
 /** The texts of one points entry. */
@@ -110,7 +110,7 @@ export const PointRecordPage = observer(function PointRecordPage() {
   return (
     <Screen title="积分记录" backgroundColor={colors.ground} testID="point-record-page">
       <PagedList
-        data={state.entries}
+        paging={state._paging}
         renderItem={({ item }) => <PointItem entry={item} />}
         onRefresh={state._refreshData}
         onLoadMore={state._loadData}

@@ -82,7 +82,7 @@ export class _NewsDetailPageState {
   _onFavoriteTap(): void {
     const detail = this._detail;
     if (!detail) return;
-    this._favorite.run(() =>
+    this._favorite.runFor(detail.id ?? this._articleId, () =>
       detail.isFavorite === true
         ? this._deleteFavorite(detail.favoriteId)
         : this._addFavorite(detail.id ?? this._articleId),

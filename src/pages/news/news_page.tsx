@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PagedList } from '../../component/paged_list';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
 import { colors, fontSize, space } from '../../config/theme';
@@ -208,21 +209,14 @@ const NewsList = observer(function NewsList({
 }) {
   const paging = state._pagings[type];
   return (
-    <FlatList
+    <PagedList
       style={styles.list}
-      data={paging.items}
-      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+      paging={paging}
       renderItem={({ item }) => <NewsItem state={state} item={item} />}
       ItemSeparatorComponent={Divider}
-      alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={state._refreshData}
-          colors={[colors.accent]}
-        />
-      }
-      onEndReached={() => state.onListEnd(type)}
+      onRefresh={state._refreshData}
+      onLoadMore={() => state.onListEnd(type)}
+      spinnerColor={colors.accent}
       testID={`news-list-${type}`}
     />
   );

@@ -178,7 +178,8 @@ export class _HistoryStoreDetailPageState {
 
   _deleteNode(id: string | null): void {
     if (id === null) return;
-    this._deleteAction.run(() =>
+    // one deletion per note: another note's goes out at once
+    this._deleteAction.runFor(id, () =>
       HttpUtils.DeleteRequest(
         APIType.noteDelete,
         { id },

@@ -144,10 +144,10 @@ const HistoryList = observer(function HistoryList({
 }) {
   return (
     <StoreGrid
-      sets={state.listOf(tab)}
+      paging={state._pagings[tab]}
       ratio={0.66}
       onRefresh={state._refreshData}
-      onEndReached={state._loadData}
+      onLoadMore={state._loadData}
       testID={`history-grid-${tab}`}
       renderCard={(set, width, height) => {
         const picture = statusPicture(set.userSetStatus);

@@ -1,28 +1,16 @@
-import { isList, isMap, listOf } from '../../util/answer_shape';
+import { isList, isMap, readEach } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
 import { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import { TaskRecordItemVo } from '../../vo/task_record_item_vo';
 import { TaskSetItemVO } from '../../vo/task_set_item_vo';
 
 // Answers of the task-set endpoints read into models. An entry that cannot be read is
-// left out (and logged) rather than taking the whole list down with it.
-
-function each<T>(entries: unknown[], read: (entry: unknown) => T, what: string): T[] {
-  const out: T[] = [];
-  for (const entry of entries) {
-    try {
-      out.push(read(entry));
-    } catch (e) {
-      debugPrint(`${what} unreadable: ${String(e)}`);
-    }
-  }
-  return out;
-}
+// left out (and counted in the log) rather than taking the whole list down with it.
 
 /** The sets of a page answer (`items`); none when there is no list. */
 export function readSetPage(data: unknown): TaskSetItemVO[] {
   const items = isMap(data) ? data.items : undefined;
-  return each(listOf(items), (e) => TaskSetItemVO.fromJson(e), 'task set');
+  return readEach(items, (e) => TaskSetItemVO.fromJson(e), 'task sets');
 }
 
 /** One set, or null when the answer is not one. */
@@ -39,11 +27,11 @@ export function readSet(data: unknown): TaskSetItemVO | null {
 /** The day tasks of a set, in the answer's order. */
 export function readDays(data: unknown): TaskDetailInfoVO[] {
   if (!isList(data)) return [];
-  return each(data, (e) => TaskDetailInfoVO.fromJson(e), 'day task');
+  return readEach(data, (e) => TaskDetailInfoVO.fromJson(e), 'day tasks');
 }
 
 /** The accompaniment records of a set, in the answer's order. */
 export function readRecords(data: unknown): TaskRecordItemVo[] {
   if (!isList(data)) return [];
-  return each(data, (e) => new TaskRecordItemVo().fromJson(e), 'task record');
+  return readEach(data, (e) => new TaskRecordItemVo().fromJson(e), 'task records');
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -10,7 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { PagedList } from '../../component/paged_list';
 import { colors, fontSize, space } from '../../config/theme';
+import type { Paging } from '../../util/paging';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { starCount } from '../home/home_views';
 
@@ -76,41 +77,39 @@ export function StoreCard({
   );
 }
 
-/**
- * Two columns of cards, 5 apart, each card's width to height at `ratio`; pull-down
- * refreshes (the spinner ends at once), the end of the list asks for more.
- */
+/** The size of a card in a two-column grid at `ratio` (width to height). */
+function useGridCard(ratio: number): { width: number; height: number } {
+  const { width: screen } = useWindowDimensions();
+  const width = Math.floor((screen - GRID_GAP) / 2);
+  return { width, height: Math.round(width / ratio) };
+}
+
+/** Two columns of cards, 5 apart, page after page. */
 export function StoreGrid({
-  sets,
+  paging,
   ratio,
   onRefresh,
-  onEndReached,
+  onLoadMore,
   renderCard,
   testID,
 }: {
-  sets: readonly TaskSetItemVO[];
+  paging: Paging<TaskSetItemVO>;
   ratio: number;
   onRefresh: () => void;
-  onEndReached: () => void;
+  onLoadMore: () => void;
   renderCard: (set: TaskSetItemVO, width: number, height: number) => React.ReactElement;
   testID?: string;
 }) {
-  const { width: screen } = useWindowDimensions();
-  const width = Math.floor((screen - GRID_GAP) / 2);
-  const height = Math.round(width / ratio);
+  const { width, height } = useGridCard(ratio);
   return (
-    <FlatList
-      data={sets as TaskSetItemVO[]}
-      numColumns={2}
-      keyExtractor={(set, i) => `${set.id ?? ''}-${i}`}
+    <PagedList
+      paging={paging}
+      columns={2}
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => renderCard(item, width, height)}
-      refreshing={false}
       onRefresh={onRefresh}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
-      alwaysBounceVertical
+      onLoadMore={onLoadMore}
       contentContainerStyle={styles.content}
       testID={testID}
     />

@@ -187,10 +187,10 @@ const StoreList = observer(function StoreList({
 }) {
   return (
     <StoreGrid
-      sets={state.listOf(tab)}
+      paging={state._pagings[tab]}
       ratio={0.64}
       onRefresh={state._refreshData}
-      onEndReached={state._loadData}
+      onLoadMore={state._loadData}
       testID={`store-grid-${tab}`}
       renderCard={(set, width, height) => (
         <StoreCard

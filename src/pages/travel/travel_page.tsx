@@ -3,19 +3,11 @@ import { parseISO } from 'date-fns/parseISO';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '../../component/bottom_sheet';
 import { ChildButton } from '../../component/child_button';
+import { PagedList } from '../../component/paged_list';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
@@ -143,7 +135,7 @@ export class _TravelPageState {
   }
 
   _deleteNode(id: string): void {
-    this._delete.run(() =>
+    this._delete.runFor(id, () =>
       HttpUtils.DeleteRequest(
         APIType.noteDelete,
         { id },
@@ -251,15 +243,13 @@ export const TravelPage = observer(function TravelPage() {
         </Pressable>
       </View>
       <Text style={styles.hint}>用轨迹记录宝宝成长过程中有趣的事情吧～</Text>
-      <FlatList
+      <PagedList
         style={styles.list}
-        data={state.notes}
-        keyExtractor={(note, i) => `${note.id ?? ''}-${i}`}
+        paging={state._paging}
         renderItem={({ item }) => <TravelItem state={state} note={item} />}
-        onEndReached={state._loadData}
-        onEndReachedThreshold={0.1}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={state._refreshData} />}
+        onRefresh={state._refreshData}
+        onLoadMore={state._loadData}
+        testID="travel-list"
       />
       <BottomSheet visible={state.babyChoiceOpen} onClose={state.closeBabyChoice} height={400}>
         <ChoiceBabyPage choiceCallback={() => {}} />
