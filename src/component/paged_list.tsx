@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -43,7 +43,7 @@ function PagedListView<T>({
   style,
   ...list
 }: Props<T>) {
-  const end = useRef(new ListEnd()).current;
+  const [end] = useState(() => new ListEnd());
   const count = paging.items.length;
   useEffect(() => end.onRowsChanged(), [end, count]);
 

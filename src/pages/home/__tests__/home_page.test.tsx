@@ -371,18 +371,21 @@ describe('the user’s task sets', () => {
     subs.forEach((x) => x.cancel());
   });
 
-  test('a second tap on a set button while a change is unanswered sends nothing', async () => {
+  test('a second tap on the same set waits for its answer; another set’s tap goes out', async () => {
     const s = open();
     take(APIType.taskSetRelToday).succeed('');
     take(APIType.userSetList).succeed(setsPage(2));
     s._quit(s._taskSets[0]);
     s._quit(s._taskSets[0]);
     s._join(s._taskSets[1]);
-    expect(http.pending(APIType.taskSetRelUpdate)).toHaveLength(1);
+    expect(http.pending(APIType.taskSetRelUpdate).map((r) => r.params)).toEqual([
+      { setId: '1', userSetStatus: '未完成' },
+      { setId: '2', userSetStatus: '进行中' },
+    ]);
     take(APIType.taskSetRelUpdate).succeed(true);
     await settle();
-    s._join(s._taskSets[1]);
-    expect(take(APIType.taskSetRelUpdate).params).toEqual({ setId: '2', userSetStatus: '进行中' });
+    s._quit(s._taskSets[0]);
+    expect(http.pending(APIType.taskSetRelUpdate)).toHaveLength(2);
   });
 
   test('a failed change shows its message and posts nothing', () => {

@@ -73,6 +73,19 @@ describe('saving', () => {
     expect(state.switches.articleSwitch).toBe(true);
   });
 
+  test('two changes while the first save is unanswered send two saves and keep both', () => {
+    const state = loaded();
+    state.changeSwitch('articleSwitch', false);
+    state.changeSwitch('noteSwitch', true);
+    const [first, second] = http.all(APIType.messageSaveSetting);
+    expect(first.params).toEqual({ ...STORED, articleSwitch: false });
+    expect(second.params).toEqual({ ...STORED, articleSwitch: false, noteSwitch: true });
+    second.succeed(true);
+    first.fail(1001, '数据解析错误');
+    expect(state.switches.articleSwitch).toBe(false);
+    expect(state.switches.noteSwitch).toBe(true);
+  });
+
   test('a failed save says "请求异常" and keeps the new position', () => {
     const state = loaded();
     state.changeSwitch('articleSwitch', false);

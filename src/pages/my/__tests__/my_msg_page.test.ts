@@ -63,3 +63,14 @@ test.each([
   );
   expect(http.all(APIType.messageRead).map((r) => r.params)).toEqual(reads);
 });
+
+test('two unopened messages opened back to back each send a read; the same one twice, one', () => {
+  const state = loaded([
+    { id: '7', status: '待打开' },
+    { id: '8', status: '待打开' },
+  ]);
+  state._toDetail(state.messages[0]);
+  state._toDetail(state.messages[0]);
+  state._toDetail(state.messages[1]);
+  expect(http.all(APIType.messageRead).map((r) => r.params)).toEqual([{ id: '7' }, { id: '8' }]);
+});
