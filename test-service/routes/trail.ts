@@ -36,8 +36,8 @@ export const TRAIL_SEED = {
   taskRecord: '4002',
   ofMother: '4003',
   withoutOrigin: '4004',
-  /** Notes on the child of the family of three. */
-  otherChildNotes: ['4101', '4102'],
+  /** The trail of the family of three's first child: three notes, one page. */
+  otherChildNotes: ['4101', '4102', '4103'],
 };
 
 const UPLOAD_PATH = '/res/upload/';

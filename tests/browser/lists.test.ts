@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { SEED } from '../../test-service/data';
+import { ARTICLE_SEED } from '../../test-service/routes/articles';
+import { CHILDREN_SEED } from '../../test-service/routes/child';
+import { STORE_SEED } from '../../test-service/routes/store_seed';
+import { TASK_SEED } from '../../test-service/routes/task';
+import { screenshot, signedInPage, withHarness } from './support';
+
+// Lists at phone size: each scrolls to its last row, a page is asked only when the user
+// arrives at the end, and a tap on one item never swallows a tap on another.
+
+const harness = withHarness();
+
+const STORE_LIST = '/api/task/list';
+const ARTICLE_LIST = '/api/article/list';
+const HISTORY = '/api/task/userset/list';
+const NOTE_LIST = '/api/note/list';
+const NOTE_DELETE = '/api/note/delete';
+const SAVE_SWITCHES = '/api/push/savesetting';
+
+const signedIn = (token: string) => signedInPage(harness, token, { supervisePromptSeen: true });
+
+/** The pages asked of a list endpoint since the last clear, in order. */
+async function pagesAsked(path: string, only: (q: Record<string, string>) => boolean = () => true) {
+  const asked = await harness.service.requests({ path });
+  return asked
+    .map((r) => ({ ...(r.query as Record<string, string>), ...(r.body as object) }))
+    .filter(only)
+    .map((q) => String(q.pageIndex));
+}
+
+/** Wheels over the list until its last row is in view and `rows` are shown. */
+async function scrollToLastRow(page: Page, list: Locator, row: Locator, rows: number) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 80; i += 1) {
+    if ((await row.count()) === rows) {
+      const last = (await row.last().boundingBox())!;
+      if (last.y + last.height <= box.y + box.height + 1) return;
+    }
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  assert.fail(`the list did not reach its last row (${await row.count()} of ${rows} rows)`);
+}
+
+const settle = (page: Page) => page.waitForTimeout(800);
+
+test('the store tab: page 1 until a scroll, pages 2 to 4 on the way down, nothing on the way back', async () => {
+  await harness.service.clearRequests();
+  const { context, page } = await signedIn(STORE_SEED.member.token);
+  await page.getByRole('tab', { name: '套餐', exact: true }).click();
+  const grid = page.getByTestId('store-grid-0');
+  const cards = grid.getByTestId('store-card');
+  await cards.first().waitFor();
+  await settle(page);
+  // one page 1 for each of the three tabs, nothing more
+  assert.deepEqual(await pagesAsked(STORE_LIST), ['1', '1', '1']);
+
+  await harness.service.clearRequests();
+  await scrollToLastRow(page, grid, cards, STORE_SEED.setCount);
+  await screenshot(page, 'lists-store-end');
+  const all = (q: Record<string, string>) => q.queryMember === undefined;
+  assert.deepEqual((await pagesAsked(STORE_LIST, all)).slice(0, 3), ['2', '3', '4']);
+  assert.equal(await pagesAsked(STORE_LIST, (q) => !all(q)).then((p) => p.length), 0);
+
+  // a set opened, and the browser's back button brings the store tab again
+  await harness.service.clearRequests();
+  await cards.last().click();
+  await page.getByTestId('store-detail-page').waitFor();
+  await page.goBack();
+  await page.getByTestId('store-detail-page').waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: '套餐选择' }).waitFor();
+  assert.equal(await cards.last().isVisible(), true, 'the list kept its place');
+  await settle(page);
+  assert.deepEqual(await pagesAsked(STORE_LIST), []);
+  assert.match(page.url(), /\/store$/);
+  await context.close();
+});
+
+test('the articles tab: page 1 of each category until a scroll, then pages 2 to 4 to the last row', async () => {
+  await harness.service.clearRequests();
+  const { context, page } = await signedIn(TASK_SEED.mother.token);
+  await page.getByTestId('tab-NewsPage').click();
+  const list = page.getByTestId('news-list-0');
+  const rows = list.locator('[data-testid^="news-item-"]');
+  await rows.first().waitFor();
+  await settle(page);
+  assert.deepEqual(await pagesAsked(ARTICLE_LIST), ['1']);
+  assert.deepEqual(await pagesAsked('/api/article/listbyset'), ['1']);
+  assert.deepEqual(await pagesAsked('/api/article/listbyfavorite'), ['1']);
+
+  await scrollToLastRow(page, list, rows, ARTICLE_SEED.total);
+  await screenshot(page, 'lists-articles-end');
+  assert.deepEqual((await pagesAsked(ARTICLE_LIST)).slice(0, 4), ['1', '2', '3', '4']);
+  assert.deepEqual(await pagesAsked('/api/article/listbyset'), ['1']);
+  await context.close();
+});
+
+test('a trail of three notes asks for no page 2; two deletions in a row both go out', async () => {
+  const { context, page } = await signedIn(CHILDREN_SEED.father.token);
+  await page.getByTestId('tab-TravelPage').click();
+  const items = page.getByTestId('travel-item');
+  await items.nth(2).waitFor();
+  await harness.service.clearRequests();
+  const list = page.getByTestId('travel-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 1500);
+  await settle(page);
+  assert.equal(await items.count(), 3);
+  assert.deepEqual(await pagesAsked(NOTE_LIST), []);
+
+  // the first deletion answers slowly; the second note's tap is a tap of its own
+  await harness.service.script(NOTE_DELETE, { delayMs: 1500, body: true });
+  await items.nth(0).getByLabel('删除').click();
+  await items.nth(1).getByLabel('删除').click();
+  await page.waitForTimeout(300);
+  const deletions = await harness.service.requests({ path: NOTE_DELETE });
+  assert.equal(deletions.length, 2);
+  assert.equal(new Set(deletions.map((r) => JSON.stringify(r.query))).size, 2);
+  await context.close();
+});
+
+test('two switches turned quickly send two saves and both keep the choice', async () => {
+  const { context, page } = await signedIn(SEED.fatherToken);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('menu-row-消息设置').click();
+  const note = page.getByRole('switch', { name: '宝宝轨迹' });
+  // the loaded choices: "noteSwitch" is off
+  for (let i = 0; i < 50 && (await note.isChecked()); i += 1) await page.waitForTimeout(100);
+  await harness.service.clearRequests();
+  await harness.service.script(SAVE_SWITCHES, { delayMs: 1500, body: true });
+  const articles = page.getByRole('switch', { name: '资讯消息' });
+  const reminder = page.getByRole('switch', { name: '打卡提醒' });
+  await articles.click();
+  await reminder.click();
+  await page.waitForTimeout(2000);
+  const saves = (await harness.service.requests({ path: SAVE_SWITCHES })).map((r) => r.body);
+  assert.equal(saves.length, 2);
+  assert.deepEqual(saves[1], {
+    articleSwitch: false,
+    messageSwitch: false,
+    noteSwitch: false,
+    systemSwitch: true,
+    taskNoticeSwitch: false,
+    taskSetSwitch: true,
+  });
+  assert.equal(await articles.isChecked(), false);
+  assert.equal(await reminder.isChecked(), false);
+  await screenshot(page, 'lists-switches');
+  await context.close();
+});
+
+/** Ten thousand entries, none a set: numbers, texts, nulls, lists and maps of wrong types. */
+function wrongItems(): unknown[] {
+  const kinds = [
+    7,
+    'set',
+    null,
+    [1, 2],
+    { id: {}, name: 5, tags: 'a' },
+    { recommendationIndex: 'x' },
+  ];
+  return Array.from({ length: 10000 }, (_, i) => kinds[i % kinds.length]);
+}
+
+test('five answers of ten thousand wrong entries leave the history usable, with no overlay', async () => {
+  const { context, page } = await signedIn(TASK_SEED.mother.token);
+  await page.getByTestId('home-set-card').first().waitFor();
+  const bad = { body: { items: wrongItems(), itemCount: 10000 } };
+  await harness.service.script(HISTORY, bad, bad, bad, bad, bad);
+  await harness.service.clearRequests();
+  await page.getByTestId('home-menu').click();
+  await page.getByText('历史套餐').click();
+  await page.getByRole('heading', { name: '我的历史套餐' }).waitFor();
+  while ((await harness.service.requests({ path: HISTORY })).length < 5) {
+    await page.waitForTimeout(100);
+  }
+  // the tabs answer a tap within 3 s of the answers
+  const done = page.getByRole('tab', { name: '已完成' });
+  await done.click({ timeout: 3000 });
+  await page.locator('[role="tab"][aria-selected="true"]', { hasText: '已完成' }).waitFor({
+    timeout: 3000,
+  });
+  assert.equal(await page.getByTestId('loading-overlay').count(), 0, 'no overlay stays up');
+  assert.equal(await page.getByTestId('history-grid-1').getByTestId('store-card').count(), 0);
+  await screenshot(page, 'lists-history-bad');
+  await context.close();
+});
