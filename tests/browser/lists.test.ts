@@ -78,6 +78,14 @@ test('the store tab: page 1 until a scroll, pages 2 to 4 on the way down, nothin
   await settle(page);
   assert.deepEqual(await pagesAsked(STORE_LIST), []);
   assert.match(page.url(), /\/store$/);
+
+  // a page the app closes leaves the history with it: the browser's back skips it
+  await cards.last().click();
+  await page.getByTestId('store-detail-page').getByLabel('返回').click();
+  await page.getByTestId('store-detail-page').waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await page.getByTestId('store-detail-page').count(), 0);
   await context.close();
 });
 
@@ -102,17 +110,17 @@ test('the articles tab: page 1 of each category until a scroll, then pages 2 to 
 
 test('a trail of three notes asks for no page 2; two deletions in a row both go out', async () => {
   const { context, page } = await signedIn(CHILDREN_SEED.father.token);
+  await harness.service.clearRequests();
   await page.getByTestId('tab-TravelPage').click();
   const items = page.getByTestId('travel-item');
   await items.nth(2).waitFor();
-  await harness.service.clearRequests();
   const list = page.getByTestId('travel-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 1500);
   await settle(page);
   assert.equal(await items.count(), 3);
-  assert.deepEqual(await pagesAsked(NOTE_LIST), []);
+  assert.deepEqual(await pagesAsked(NOTE_LIST), ['1']);
 
   // the first deletion answers slowly; the second note's tap is a tap of its own
   await harness.service.script(NOTE_DELETE, { delayMs: 1500, body: true });
