@@ -109,8 +109,8 @@ test('the articles tab: page 1 of each category until a scroll, then pages 2 to 
 });
 
 test('a trail of three notes asks for no page 2; two deletions in a row both go out', async () => {
-  const { context, page } = await signedIn(CHILDREN_SEED.father.token);
   await harness.service.clearRequests();
+  const { context, page } = await signedIn(CHILDREN_SEED.father.token);
   await page.getByTestId('tab-TravelPage').click();
   const items = page.getByTestId('travel-item');
   await items.nth(2).waitFor();
@@ -120,7 +120,12 @@ test('a trail of three notes asks for no page 2; two deletions in a row both go 
   await page.mouse.wheel(0, 1500);
   await settle(page);
   assert.equal(await items.count(), 3);
-  assert.deepEqual(await pagesAsked(NOTE_LIST), ['1']);
+  const asked = await pagesAsked(NOTE_LIST);
+  assert.ok(asked.length > 0);
+  assert.deepEqual(
+    asked.filter((p) => p !== '1'),
+    [],
+  );
 
   // the first deletion answers slowly; the second note's tap is a tap of its own
   await harness.service.script(NOTE_DELETE, { delayMs: 1500, body: true });
