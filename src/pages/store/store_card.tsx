@@ -91,9 +91,12 @@ export function StoreGrid({
   onRefresh,
   onLoadMore,
   renderCard,
+  footer,
   testID,
 }: {
   paging: Paging<TaskSetItemVO>;
+  /** Room below the last row, for a button that floats over the list. */
+  footer?: number;
   ratio: number;
   onRefresh: () => void;
   onLoadMore: () => void;
@@ -110,7 +113,7 @@ export function StoreGrid({
       renderItem={({ item }) => renderCard(item, width, height)}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, footer ? { paddingBottom: footer } : null]}
       testID={testID}
     />
   );

@@ -191,6 +191,8 @@ const StoreList = observer(function StoreList({
       ratio={0.64}
       onRefresh={state._refreshData}
       onLoadMore={state._loadData}
+      // the last row scrolls up clear of the floating membership button
+      footer={UserData.getInstance().isVip() ? 0 : MEMBER_BUTTON_ROOM}
       testID={`store-grid-${tab}`}
       renderCard={(set, width, height) => (
         <StoreCard
@@ -211,6 +213,9 @@ const StoreList = observer(function StoreList({
     />
   );
 });
+
+const MEMBER_BUTTON_HEIGHT = 44;
+const MEMBER_BUTTON_ROOM = MEMBER_BUTTON_HEIGHT + 2 * space.xl;
 
 const MemberButton = observer(function MemberButton({ state }: { state: _StorePageState }) {
   if (UserData.getInstance().isVip()) return null;
@@ -274,7 +279,7 @@ const styles = StyleSheet.create({
   memberButton: {
     backgroundColor: colors.accent,
     borderRadius: radius.pill,
-    height: 44,
+    height: MEMBER_BUTTON_HEIGHT,
     paddingHorizontal: space.xxl,
     justifyContent: 'center',
   },
