@@ -147,6 +147,14 @@ describe('the history detail', () => {
     subs.forEach((x) => x.cancel());
   });
 
+  test('a second note deleted while the first deletion is unanswered goes out; the same one waits', () => {
+    const s = open({ userSetStatus: '进行中' });
+    s._deleteNode('n1');
+    s._deleteNode('n2');
+    s._deleteNode('n1');
+    expect(http.all(APIType.noteDelete).map((r) => r.params)).toEqual([{ id: 'n1' }, { id: 'n2' }]);
+  });
+
   test('each answer of the records replaces them; a stale one is dropped', async () => {
     const s = open({ userSetStatus: '进行中' });
     http.last(APIType.taskGetTaskRecord).succeed([record('r1', null), record('r2', null)]);

@@ -1,0 +1,61 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl, Text } from 'react-native';
+
+import { renderOnPhone } from '../../../tests/support/render_phone';
+import { type PageAnswer, Paging } from '../../util/paging';
+import { PagedList } from '../paged_list';
+
+function fixture() {
+  const asked: { page: number; answer: PageAnswer<string> }[] = [];
+  const paging = new Paging<string>((page, _size, answer) => asked.push({ page, answer }));
+  const screen = renderOnPhone(
+    <PagedList
+      paging={paging}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      testID="list"
+    />,
+  );
+  const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 390, height: 600 },
+        contentSize: { width: 390, height: 1000 },
+      },
+    });
+  return { paging, asked, screen, spinner, scrollTo };
+}
+
+const tenRows = (page: number) => Array.from({ length: 10 }, (_, i) => `p${page}-${i}`);
+
+test('the spinner turns while page 1 is under way, and a pull asks for page 1 again', () => {
+  const { paging, asked, screen, spinner } = fixture();
+  act(() => paging.refresh());
+  expect(spinner()).toBe(true);
+  act(() => asked[0].answer.append(tenRows(1)));
+  expect(spinner()).toBe(false);
+  expect(screen.getByText('p1-9')).toBeTruthy();
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(asked.map((a) => a.page)).toEqual([1, 1]);
+  screen.unmount();
+});
+
+test('the next page is asked once the user scrolls down to the end, not before', () => {
+  const { paging, asked, screen, scrollTo } = fixture();
+  act(() => paging.refresh());
+  act(() => asked[0].answer.append(tenRows(1)));
+  scrollTo(200);
+  expect(asked).toHaveLength(1);
+  scrollTo(400);
+  expect(asked.map((a) => a.page)).toEqual([1, 2]);
+  // a page under way is not asked twice; more rows make the end a new one
+  scrollTo(400);
+  act(() => asked[1].answer.append(tenRows(2)));
+  scrollTo(300);
+  scrollTo(400);
+  expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+  screen.unmount();
+});
