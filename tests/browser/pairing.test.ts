@@ -59,7 +59,10 @@ test('the father invites one mother as is and another after choosing her data', 
   await page.getByText('数据合并').waitFor();
   await page.getByLabel('以宝妈的数据为准').click();
   await sheetShot(page, 'pairing-merge');
+  // the first invitation's toast may still be up: wait for the second answer itself
+  const created = page.waitForResponse((r) => r.url().includes(CREATE));
   await page.getByText('下一步').click();
+  await created;
   await page.getByText('发送邀请成功').waitFor();
   assert.deepEqual((await bodiesOf(CREATE))[1], {
     userCode: PAIRING_SEED.codes.withChild,
