@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import './platform/registry';
 import { Settings } from './config/settings';
 import { Reachability } from './http/reachability';
-import { LoginLogic, REGISTRATION_ID_KEY } from './logic/login_logic';
+import { REGISTRATION_ID_KEY } from './logic/login_logic';
 import { linking } from './navigator/linking';
 import { firstPage, pages } from './navigator/routes';
 import { Orientation } from './platform/orientation';
@@ -22,6 +22,7 @@ import { useScreenState } from './util/use_screen_state';
 import { ScreenUtils } from './util/screen_utils';
 import { OverlayHost } from './widget/toast';
 import { colors } from './config/theme';
+import { session } from './data/session';
 
 const Stack = createNativeStackNavigator();
 
@@ -41,7 +42,7 @@ const theme = {
  */
 export function jump(): Promise<void> {
   return new Promise((resolve) => {
-    if (!LoginLogic.isSignedIn() || !NavigatorUtil.hasPage(CHILDREN_LIST)) {
+    if (!session.isSignedIn() || !NavigatorUtil.hasPage(CHILDREN_LIST)) {
       debugPrint('notification ignored: no signed-in user');
       resolve();
       return;

@@ -1,5 +1,5 @@
+import { session } from '../data/session';
 import { UserData } from '../data/user_data';
-import { HttpUtils } from '../http/http_utils';
 import { createPushClient } from '../platform/push';
 import { pushControls, STAND_IN_REGISTRATION_ID } from '../platform/push/sdk.web';
 import { platformHandle } from '../platform/registry';
@@ -18,7 +18,7 @@ beforeEach(() => {
   preferences._reset();
   platformHandle().calls.length = 0;
   UserData.getInstance().logout();
-  HttpUtils.accessToken = null;
+  session.useToken(null);
 });
 
 test('the platform set-up runs in order and stores the registration id encrypted', async () => {
@@ -61,7 +61,7 @@ describe('a notice opens the children list', () => {
   });
 
   test('once per notice, received and opened alike, while a user is signed in', async () => {
-    HttpUtils.accessToken = 'tok';
+    session.useToken('tok');
     UserData.getInstance().initUser({ id: '1001', role: 'baba' });
     pushControls.receive({ alert: 'hi' });
     pushControls.open({ alert: 'hi' });
@@ -72,7 +72,7 @@ describe('a notice opens the children list', () => {
 
   test.each([
     ['nobody is signed in', () => undefined],
-    ['only a token is held', () => (HttpUtils.accessToken = 'tok')],
+    ['only a token is held', () => session.useToken('tok')],
   ])('is ignored while %s', async (_n, arrange) => {
     arrange();
     pushControls.receive({});
@@ -82,7 +82,7 @@ describe('a notice opens the children list', () => {
   });
 
   test('a custom message opens nothing', async () => {
-    HttpUtils.accessToken = 'tok';
+    session.useToken('tok');
     UserData.getInstance().initUser({ id: '1001' });
     pushControls.message({});
     await settle();

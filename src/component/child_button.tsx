@@ -3,27 +3,32 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize } from '../config/theme';
-import { UserData } from '../data/user_data';
 
 const headPicture = require('../../images/pay/icon_pay_head.png');
 
 /** The focus child in a tab's bar: its round picture and name; a tap opens the chooser. */
+export interface FocusChild {
+  avatarUrl: string | null;
+  nickName: string | null;
+}
+
 export const ChildButton = observer(function ChildButton({
+  child,
   onPress,
   testID,
 }: {
+  child: FocusChild;
   onPress: () => void;
   testID?: string;
 }) {
-  const user = UserData.getInstance();
   return (
     <Pressable style={styles.child} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Image
-        source={user.childAvatarUrl ? { uri: user.childAvatarUrl } : headPicture}
+        source={child.avatarUrl ? { uri: child.avatarUrl } : headPicture}
         style={styles.avatar}
       />
       <Text style={styles.name} numberOfLines={1}>
-        {user.childNickName ?? '皮皮'}
+        {child.nickName ?? '皮皮'}
       </Text>
     </Pressable>
   );

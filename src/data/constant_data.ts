@@ -1,12 +1,3 @@
-import { Settings } from '../config/settings';
-import { APIs } from '../http/apis';
-
-export class AppConfig {
-  static get VERSION_NUM(): string {
-    return `${APIs.isDebug ? 'D' : 'V'}${Settings.version}`;
-  }
-}
-
 export class CommonData {
   private static _emptyMap: Readonly<Record<string, unknown>> | undefined;
 

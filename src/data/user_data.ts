@@ -1,14 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { EventLoginInvalid, EventUpdateChild } from '../event/events';
-import { JsonMap, textOf, valueAt } from '../generated/json/base/json_field';
-import { isMap } from '../util/answer_shape';
-import { APIType } from '../http/apis';
-import { HttpUtils } from '../http/http_utils';
+import { EventUpdateChild } from '../event/events';
+import { JsonMap, textOf, valueAt } from '../vo/json/json_field';
 import { EventBusUtils } from '../util/event_bus_utils';
 import { UserRelationListVo } from '../vo/user_relation_list_vo';
-import { showToast } from '../widget/toast';
-import { CommonData } from './constant_data';
 
 const FATHER = 'baba';
 const NOT_MEMBER = '非会员';
@@ -56,6 +51,11 @@ export class UserData {
 
   get nickName(): string {
     return this._nickName ?? this.mobile;
+  }
+
+  /** The focus child as the tab bars show it. */
+  get focusChild(): { avatarUrl: string | null; nickName: string | null } {
+    return { avatarUrl: this.childAvatarUrl, nickName: this.childNickName };
   }
 
   initUser(user: JsonMap): void {
@@ -107,36 +107,6 @@ export class UserData {
 
   updateChild(): void {
     EventBusUtils.getInstance().fire(new EventUpdateChild());
-  }
-
-  /** Reloads the user, then the focus child; a failed or empty answer means the login is gone. */
-  refreshUserData(): void {
-    HttpUtils.GetRequest(
-      APIType.getByToken,
-      CommonData.emptyMap,
-      () => EventBusUtils.getInstance().fire(new EventLoginInvalid()),
-      (data) => {
-        if (!isMap(data)) {
-          EventBusUtils.getInstance().fire(new EventLoginInvalid());
-          return;
-        }
-        runInAction(() => this.initUser(data));
-        if (this.focusChildId !== null) this._refreshChild(this.focusChildId);
-      },
-    );
-  }
-
-  private _refreshChild(childId: string): void {
-    HttpUtils.GetRequest(
-      APIType.childGet,
-      { childId },
-      (_code, msg) => showToast(msg),
-      (data) => {
-        if (!isMap(data)) return;
-        runInAction(() => this.initChild(data));
-        this.updateChild();
-      },
-    );
   }
 
   logout(): void {

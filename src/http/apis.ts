@@ -1,3 +1,4 @@
+import { AppConfig } from '../config/app_config';
 import { originOf, Settings } from '../config/settings';
 
 // Every endpoint of the service, in catalogue order.
@@ -121,8 +122,14 @@ const paths: Record<APIType, string> = {
   [APIType.messageSaveSetting]: '/api/push/savesetting',
 };
 export class APIs {
-  /** Selects the test host; never stored, so every start begins on the service host. */
-  static isDebug = false;
+  /** Selects the test host (kept in the build's configuration). */
+  static get isDebug(): boolean {
+    return AppConfig.isDebug;
+  }
+
+  static set isDebug(on: boolean) {
+    AppConfig.isDebug = on;
+  }
 
   static get apiPrefix(): string {
     return `${originOf(APIs.isDebug ? Settings.testHost : Settings.serviceHost)}/`;

@@ -1,7 +1,8 @@
 import { create as createAxios, AxiosInstance, AxiosResponse } from 'axios';
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
-import { AppConfig } from '../data/constant_data';
+import { AppConfig } from '../config/app_config';
+import { session } from '../data/session';
 import { debugPrint } from '../util/log';
 import { APIs } from './apis';
 import { ErrorCode, ErrorMessage, ExceptionHandle, ReplyFormatError } from './error_handle';
@@ -148,10 +149,17 @@ export class DioUtils {
   /** The origin each client was made for; kept until the clients are dropped. */
   private static _base = '';
   private static _uploadBase = '';
-  /** Read before every request; set by the facade. */
-  static tokenSource: () => string | null = () => null;
+  /** The sign-outs counted when the clients were made: a later sign-out drops them. */
+  private static _generation = 0;
+
+  private static _dropAfterSignOut(): void {
+    if (DioUtils._generation === session.generation) return;
+    DioUtils._generation = session.generation;
+    DioUtils.clear();
+  }
 
   static createInstance(): AxiosInstance {
+    DioUtils._dropAfterSignOut();
     if (!DioUtils._dio) {
       DioUtils._dio = makeClient(10000);
       DioUtils._base = APIs.apiPrefix;
@@ -161,6 +169,7 @@ export class DioUtils {
   }
 
   static createUploadInstance(): AxiosInstance {
+    DioUtils._dropAfterSignOut();
     if (!DioUtils._uploadDio) {
       DioUtils._uploadDio = makeClient(40000);
       DioUtils._uploadBase = APIs.apiPrefix;
@@ -177,7 +186,7 @@ export class DioUtils {
 
   private static applyToken(): void {
     const headers = headersMap();
-    const token = DioUtils.tokenSource();
+    const token = session.token;
     if (token) headers[TOKEN_HEADER] = token;
     else delete headers[TOKEN_HEADER];
   }

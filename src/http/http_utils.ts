@@ -61,8 +61,6 @@ export function examineReply(status: number, value: unknown): Verdict {
 }
 
 export class HttpUtils {
-  static accessToken: string | null = null;
-
   static GetRequest(
     type: APIType,
     params: Params,
@@ -175,8 +173,6 @@ export class HttpUtils {
     return settled(DioUtils.upload(method, path, form, failed, (_status, text) => success(text)));
   }
 }
-
-DioUtils.tokenSource = () => HttpUtils.accessToken;
 
 /** Settles once the request is over and its callbacks have run; it never rejects. */
 function settled(request: Promise<void>): Promise<void> {

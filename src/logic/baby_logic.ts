@@ -1,9 +1,7 @@
 import React from 'react';
 
 import type { TextEditingController } from '../component/text_controller';
-import { isList } from '../util/answer_shape';
 import { DateUtils } from '../util/date_utils';
-import { debugPrint } from '../util/log';
 import { UserChildListVo } from '../vo/user_child_list_vo';
 import type { UserRelationListVo } from '../vo/user_relation_list_vo';
 import type { UserRelationPrecheckVoUserInfo } from '../vo/user_relation_precheck_vo';
@@ -66,20 +64,6 @@ export class BabyLogic {
     onAccept: (relationId: string) => void,
   ): React.ReactElement {
     return React.createElement(ReceiveInvitationView, { relations, onDecline, onAccept });
-  }
-
-  /** The user's children from the child list's answer; null when it cannot be read. */
-  static childListOf(data: unknown): UserChildListVo[] | null {
-    if (!isList(data)) {
-      debugPrint('child list: not a list');
-      return null;
-    }
-    try {
-      return data.map((item) => new UserChildListVo().fromJson(item));
-    } catch (e) {
-      debugPrint(`child list unreadable: ${String(e)}`);
-      return null;
-    }
   }
 
   static childInfoLines(child: UserChildListVo): {

@@ -3,16 +3,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { KeyboardAvoidingView } from 'react-native';
 
+import { createRelation, precheckRelation } from '../api/pairing';
 import { BottomSheet } from '../component/bottom_sheet';
 import { keyboardBehavior } from '../component/keyboard_behavior';
 import { TextEditingController } from '../component/text_controller';
 import { colors } from '../config/theme';
-import { APIType } from '../http/apis';
-import { HttpUtils } from '../http/http_utils';
-import { isMap } from '../util/answer_shape';
 import { debugPrint } from '../util/log';
 import { PendingAction } from '../util/pending_action';
-import { toastWhileOpen } from '../util/screen_toast';
+import { ScreenScope } from '../util/screen_scope';
 import { UserRelationPrecheckVo } from '../vo/user_relation_precheck_vo';
 import { showToast } from '../widget/toast';
 import { BabyLogic } from './baby_logic';
@@ -39,19 +37,19 @@ export class InvitationFlow {
   sheetOpen = false;
   // a precheck and an invitation share it: "下一步" sends nothing while either is out
   readonly _send = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { _textController: false, _send: false, _disposed: false },
+      { _textController: false, _send: false, _scope: false },
       { autoBind: true },
     );
   }
 
   /** The screen is gone: later answers change nothing. */
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this.sheetOpen = false;
   }
 
@@ -112,43 +110,24 @@ export class InvitationFlow {
 
   _loadMatherInfo(code: string, next: () => void): void {
     this._send.run(() =>
-      HttpUtils.GetRequest(
-        APIType.userRelationPreCheck,
-        { userCode: code },
-        toastWhileOpen(() => this._disposed),
-        (data) => {
-          if (this._disposed) return;
-          let precheck: UserRelationPrecheckVo;
-          try {
-            if (!isMap(data)) throw new Error('not a map');
-            precheck = new UserRelationPrecheckVo().fromJson(data);
-          } catch (e) {
-            debugPrint(`precheck unreadable: ${String(e)}`);
-            return;
-          }
-          debugPrint('precheck:', precheck.needSwitch, precheck.userInfo !== null);
-          runInAction(() => {
-            this._precheck = precheck;
-            next();
-          });
-        },
-      ),
+      this._scope.handle(precheckRelation(code), (precheck) => {
+        if (!precheck) return;
+        debugPrint('precheck:', precheck.needSwitch, precheck.userInfo !== null);
+        runInAction(() => {
+          this._precheck = precheck;
+          next();
+        });
+      }),
     );
   }
 
   _createRelationInfo(code: string, followType: FollowType, next: () => void): void {
     this._send.run(() =>
-      HttpUtils.PostRequest(
-        APIType.userRelationCreate,
-        { userCode: code, followType },
-        toastWhileOpen(() => this._disposed),
-        (data) => {
-          if (this._disposed) return;
-          debugPrint('invitation sent:', typeof data);
-          runInAction(next);
-          showToast('发送邀请成功');
-        },
-      ),
+      this._scope.handle(createRelation(code, followType), (data) => {
+        debugPrint('invitation sent:', typeof data);
+        runInAction(next);
+        showToast('发送邀请成功');
+      }),
     );
   }
 }

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 
+import { getChild } from '../api/child';
+import { listRelations } from '../api/pairing';
+import { bindRegistrationId, getUser } from '../api/session';
+import { session } from '../data/session';
 import { UserData } from '../data/user_data';
-import { CommonData } from '../data/constant_data';
-import { EventUpdatePoint } from '../event/events';
-import { JsonMap } from '../generated/json/base/json_field';
-import { isList, isMap } from '../util/answer_shape';
-import { APIType } from '../http/apis';
-import { DioUtils } from '../http/dio_utils';
-import { HttpUtils } from '../http/http_utils';
+import { EventLoginInvalid, EventUpdatePoint } from '../event/events';
+import { JsonMap } from '../vo/json/json_field';
+import { isMap } from '../util/answer_shape';
 import { EventBusUtils } from '../util/event_bus_utils';
 import { debugPrint } from '../util/log';
 import { NavigatorUtil } from '../util/navigator_util';
@@ -15,8 +15,6 @@ import { StorageUtils } from '../util/storage_utils';
 import { UserRelationListVo } from '../vo/user_relation_list_vo';
 import { showToast } from '../widget/toast';
 
-/** The key of the stored sign-in token (spelled so in every installed app). */
-export const TOKEN_KEY = 'accessTocken';
 /** The key of the push registration id, stored when the push client answers. */
 export const REGISTRATION_ID_KEY = 'registrationId';
 
@@ -28,7 +26,7 @@ const BAD_ANSWER = '请求异常';
  */
 export type StartFailed = (msg: string) => void;
 
-/** The sign-in start, the user reload and the sign-out. */
+/** The sign-in start and the user reloads. */
 export class LoginLogic {
   /** Fills the user record from a user map and puts the next screen in place of the top one. */
   static loginSuccess(user: JsonMap, onStartFailed?: StartFailed): void {
@@ -49,25 +47,23 @@ export class LoginLogic {
       showToast(msg);
       onStartFailed?.(msg);
     };
-    HttpUtils.GetRequest(
-      APIType.childGet,
-      { childId },
-      (_code, msg) => failed(msg),
-      (child) => {
-        if (!isMap(child)) {
-          failed(BAD_ANSWER);
-          return;
-        }
-        runInAction(() => UserData.getInstance().initChild(child));
-        LoginLogic._loadRelationList((list) => {
-          LoginLogic._applyRelations(list);
-          LoginLogic._setPushRegistionId();
-          // the tab frame alone: a page opened over the login screen while these loaded (the
-          // agreement, say) must not leave that screen below the frame
-          NavigatorUtil.resetTo('TabNavigator');
-        }, onStartFailed);
-      },
-    );
+    void getChild(childId).then((result) => {
+      if (result.kind === 'error') failed(result.msg);
+      if (result.kind !== 'ok') return;
+      const child = result.data;
+      if (!isMap(child)) {
+        failed(BAD_ANSWER);
+        return;
+      }
+      runInAction(() => UserData.getInstance().initChild(child));
+      LoginLogic._loadRelationList((list) => {
+        LoginLogic._applyRelations(list);
+        LoginLogic._setPushRegistionId();
+        // the tab frame alone: a page opened over the login screen while these loaded (the
+        // agreement, say) must not leave that screen below the frame
+        NavigatorUtil.resetTo('TabNavigator');
+      }, onStartFailed);
+    });
   }
 
   /**
@@ -75,15 +71,13 @@ export class LoginLogic {
    * frame; only the log hears how it went.
    */
   static _setPushRegistionId(): void {
-    const token = StorageUtils.getStringWithKey(TOKEN_KEY);
+    const token = session.storedToken();
     const registrationId = StorageUtils.getStringWithKey(REGISTRATION_ID_KEY);
     if (token === '' || registrationId === '') return;
-    HttpUtils.GetRequest(
-      APIType.userBindregid,
-      { registrationId },
-      (_code, msg) => debugPrint(`上报pushid失败:${msg}`),
-      () => debugPrint('上报pushid成功'),
-    );
+    void bindRegistrationId(registrationId).then((result) => {
+      if (result.kind === 'error') debugPrint(`上报pushid失败:${result.msg}`);
+      else if (result.kind === 'ok') debugPrint('上报pushid成功');
+    });
   }
 
   static _loadRelationList(
@@ -94,26 +88,12 @@ export class LoginLogic {
       showToast(msg);
       onStartFailed?.(msg);
     };
-    HttpUtils.GetRequest(
-      APIType.userRelationList,
-      CommonData.emptyMap,
-      (_code, msg) => failed(msg),
-      (answer) => {
-        debugPrint('relation list', isList(answer) ? answer.length : typeof answer);
-        if (!isList(answer)) {
-          failed(BAD_ANSWER);
-          return;
-        }
-        let list: UserRelationListVo[];
-        try {
-          list = answer.map((item) => new UserRelationListVo().fromJson(item));
-        } catch {
-          failed(BAD_ANSWER);
-          return;
-        }
-        callback(list);
-      },
-    );
+    void listRelations().then((result) => {
+      if (result.kind === 'error') failed(result.msg);
+      if (result.kind !== 'ok') return;
+      if (result.data) callback(result.data);
+      else failed(BAD_ANSWER);
+    });
   }
 
   /**
@@ -136,31 +116,41 @@ export class LoginLogic {
 
   /** Refreshes the user record (after a payment); failures change nothing. */
   static reloadUserInfo(): void {
-    HttpUtils.GetRequest(
-      APIType.getByToken,
-      CommonData.emptyMap,
-      () => undefined,
-      (user) => {
-        if (isMap(user)) runInAction(() => UserData.getInstance().initUser(user));
-      },
-    );
+    void getUser().then((result) => {
+      const user = result.kind === 'ok' ? result.data : null;
+      if (isMap(user)) runInAction(() => UserData.getInstance().initUser(user));
+    });
     EventBusUtils.getInstance().fire(new EventUpdatePoint());
   }
 
   /**
-   * The sign-out: forget the token and the user, drop both service clients and leave
-   * the login screen as the only screen, whatever was open.
+   * Reloads the user, then the focus child (after an accepted invitation); a failed or
+   * empty answer means the login is gone.
    */
-  static logout(): void {
-    void StorageUtils.removeWithKey(TOKEN_KEY);
-    HttpUtils.accessToken = null;
-    runInAction(() => UserData.getInstance().logout());
-    DioUtils.clear();
-    NavigatorUtil.resetTo('LoginPage');
+  static refreshUserData(): void {
+    const lost = () => EventBusUtils.getInstance().fire(new EventLoginInvalid());
+    void getUser().then((result) => {
+      if (result.kind === 'error') lost();
+      if (result.kind !== 'ok') return;
+      const user = result.data;
+      if (!isMap(user)) {
+        lost();
+        return;
+      }
+      const data = UserData.getInstance();
+      runInAction(() => data.initUser(user));
+      if (data.focusChildId !== null) LoginLogic._refreshChild(data.focusChildId);
+    });
   }
 
-  /** A user is signed in from the sign-in start until the sign-out. */
-  static isSignedIn(): boolean {
-    return !!HttpUtils.accessToken && UserData.getInstance().id !== null;
+  private static _refreshChild(childId: string): void {
+    void getChild(childId).then((result) => {
+      if (result.kind === 'error') showToast(result.msg);
+      if (result.kind !== 'ok' || !isMap(result.data)) return;
+      const child = result.data;
+      const data = UserData.getInstance();
+      runInAction(() => data.initChild(child));
+      data.updateChild();
+    });
   }
 }

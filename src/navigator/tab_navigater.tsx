@@ -15,6 +15,7 @@ import { EventBusUtils } from '../util/event_bus_utils';
 import type { Subscription } from '../util/event_bus_utils';
 import { Screen, useBottomInset } from '../component/screen';
 import { colors, fontSize } from '../config/theme';
+import { session } from '../data/session';
 import { useScreenState } from '../util/use_screen_state';
 
 const SELECTED = colors.primary;
@@ -76,19 +77,23 @@ export class _TabNavigatorState {
   currentIndex = 0;
   readonly selectedColor = SELECTED;
   readonly unselectedColor = NOT_SELECTED;
-  _subscription: Subscription | null = null;
+  _subscriptions: Subscription[] = [];
 
   constructor() {
-    makeAutoObservable(this, { _subscription: false }, { autoBind: true });
+    makeAutoObservable(this, { _subscriptions: false }, { autoBind: true });
   }
 
   initState(): void {
-    this._subscription = EventBusUtils.getInstance().on(EventToStore, () => this.select(STORE_TAB));
+    this._subscriptions = [
+      EventBusUtils.getInstance().on(EventToStore, () => this.select(STORE_TAB)),
+      // the frame of a signed-in user: an expired login signs out while it lives
+      session.watchExpiredLogin(),
+    ];
   }
 
   dispose(): void {
-    this._subscription?.cancel();
-    this._subscription = null;
+    for (const s of this._subscriptions) s.cancel();
+    this._subscriptions = [];
   }
 
   select(index: number): void {

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { getUserWith } from '../api/session';
 import { Screen } from '../component/screen';
-import { APIType } from '../http/apis';
-import { HttpUtils } from '../http/http_utils';
-import { LoginLogic, TOKEN_KEY } from '../logic/login_logic';
+import { session } from '../data/session';
+import { LoginLogic } from '../logic/login_logic';
 import { isMap } from '../util/answer_shape';
 import { NavigatorUtil } from '../util/navigator_util';
-import { StorageUtils } from '../util/storage_utils';
+import { ScreenScope } from '../util/screen_scope';
 import { useScreenState } from '../util/use_screen_state';
 
 const background = require('../../images/bg_launcher.jpg');
@@ -23,13 +23,13 @@ export class LaunchState {
   countdown = 3;
   _timer: ReturnType<typeof setInterval> | null = null;
   readonly _params: Record<string, unknown> = {};
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
-    makeAutoObservable<this, '_disposed'>(this, {
+    makeAutoObservable<this, '_scope'>(this, {
       _timer: false,
       _params: false,
-      _disposed: false,
+      _scope: false,
     });
   }
 
@@ -38,7 +38,7 @@ export class LaunchState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._stopTimer();
   }
 
@@ -53,28 +53,24 @@ export class LaunchState {
       return;
     }
     this._stopTimer();
-    const token = StorageUtils.getStringWithKey(TOKEN_KEY);
-    if (token === '') {
+    if (session.restore() === '') {
       this._toLogin();
       return;
     }
-    HttpUtils.accessToken = token;
-    HttpUtils.GetRequest(
-      APIType.getByToken,
-      this._params,
-      () => this._toLogin(),
+    void this._scope.handle(
+      getUserWith(this._params),
       (user) => {
-        if (this._disposed) return;
         // an empty or unexpected answer is no user, and nor is a map without the user's id
         if (!isMap(user) || user.id == null) this._toLogin();
         else LoginLogic.loginSuccess(user, () => this._toLogin());
       },
+      () => this._toLogin(),
     );
   }
 
   /** The login screen as the only screen. */
   _toLogin(): void {
-    if (this._disposed) return;
+    if (this._scope.closed) return;
     NavigatorUtil.resetTo('LoginPage');
   }
 

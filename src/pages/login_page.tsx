@@ -14,16 +14,16 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { loginReg, sendCode, sendCodeUnVal } from '../api/session';
 import { Screen } from '../component/screen';
 import { colors, fontSize, radius, space } from '../config/theme';
-import { APIs, APIType } from '../http/apis';
-import { HttpUtils } from '../http/http_utils';
-import { LoginLogic, TOKEN_KEY } from '../logic/login_logic';
+import { session } from '../data/session';
+import { APIs } from '../http/apis';
+import { LoginLogic } from '../logic/login_logic';
 import { isMap, isNo, textOrNull } from '../util/answer_shape';
 import { NavigatorUtil } from '../util/navigator_util';
 import { PendingAction } from '../util/pending_action';
-import { toastWhileOpen } from '../util/screen_toast';
-import { StorageUtils } from '../util/storage_utils';
+import { ScreenScope } from '../util/screen_scope';
 import { useScreenState } from '../util/use_screen_state';
 import { LoadingOverlay, showNativeToast, showSuccessToast, showToast } from '../widget/toast';
 
@@ -44,19 +44,19 @@ export class _LoginPageState {
   _countdownTimer: ReturnType<typeof setInterval> | null = null;
   /** "登录": one login request until it is answered. */
   readonly _login = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
     this.captchaKey = this._randomBit(6);
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { captchaKey: false, _countdownTimer: false, _login: false, _disposed: false },
+      { captchaKey: false, _countdownTimer: false, _login: false, _scope: false },
       { autoBind: true },
     );
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._stopCountdown();
   }
 
@@ -115,28 +115,14 @@ export class _LoginPageState {
   }
 
   _sendVCodeUnVal(): void {
-    HttpUtils.PostRequest(
-      APIType.logcodeUnVal,
-      { mobile: this.mobile },
-      toastWhileOpen(() => this._disposed),
-      (answer) => {
-        // the service answers the text "false" when it wants the picture code
-        if (isNo(answer)) {
-          runInAction(() => {
-            if (!this._disposed) this.showImgCode = true;
-          });
-        }
-      },
-    );
+    void this._scope.handle(sendCodeUnVal(this.mobile), (answer) => {
+      // the service answers the text "false" when it wants the picture code
+      if (isNo(answer)) runInAction(() => (this.showImgCode = true));
+    });
   }
 
   _sendVCode(): void {
-    HttpUtils.PostRequest(
-      APIType.logcode,
-      { mobile: this.mobile, captchaKey: this.captchaKey, code: this.imgCode },
-      toastWhileOpen(() => this._disposed),
-      () => undefined,
-    );
+    void this._scope.handle(sendCode(this.mobile, this.captchaKey, this.imgCode), () => undefined);
   }
 
   startCountdownTimer(): void {
@@ -159,27 +145,23 @@ export class _LoginPageState {
   _ClickOkBtn(): void {
     this._login.run(() => {
       LoadingOverlay.show('正在登录...');
-      return HttpUtils.PostRequest(
-        APIType.loginReg,
-        { mobile: this.mobile, code: this.smsCode },
-        (_code, msg) => {
-          LoadingOverlay.hide();
-          showToast(msg);
-        },
-        (answer) => {
-          LoadingOverlay.hide();
-          // a token is a text (or a number, kept as its digits); a map or a list is no token
-          const accessToken = isMap(answer) ? textOrNull(answer.accessToken) : null;
-          if (!isMap(answer) || accessToken === null || accessToken === '') {
-            showToast('请求异常');
-            return;
-          }
-          HttpUtils.accessToken = accessToken;
-          void StorageUtils.saveString(TOKEN_KEY, accessToken);
-          showSuccessToast('登录成功');
-          LoginLogic.loginSuccess(answer);
-        },
-      );
+      return loginReg(this.mobile, this.smsCode).then((result) => {
+        // the overlay never stays up, whichever way the login ends, the screen open or not
+        LoadingOverlay.hide();
+        if (this._scope.closed) return;
+        if (result.kind === 'error') showToast(result.msg);
+        if (result.kind !== 'ok') return;
+        const answer = result.data;
+        // a token is a text (or a number, kept as its digits); a map or a list is no token
+        const accessToken = isMap(answer) ? textOrNull(answer.accessToken) : null;
+        if (!isMap(answer) || accessToken === null || accessToken === '') {
+          showToast('请求异常');
+          return;
+        }
+        session.signIn(accessToken);
+        showSuccessToast('登录成功');
+        LoginLogic.loginSuccess(answer);
+      });
     });
   }
 

@@ -8,7 +8,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
  *
  *   readonly _start = new PendingAction();
  *   _startTask() {
- *     this._start.run(() => HttpUtils.PostRequest(APIType.taskStart, params, onError, onSuccess));
+ *     this._start.run(() => this._scope.handle(startTask(task.id), onStarted));
  *   }
  *
  * Where the action belongs to an item (a note, a message, a set), `runFor(item.id, …)`

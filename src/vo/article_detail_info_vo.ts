@@ -1,4 +1,4 @@
-import { JsonMap, StrictReader } from '../generated/json/base/json_field';
+import { JsonMap, StrictReader } from './json/json_field';
 import { CategoryRecord } from './task_detail_info_vo';
 
 /** One article in detail. */

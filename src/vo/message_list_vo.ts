@@ -1,5 +1,5 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
-import { StrictReader } from '../generated/json/base/json_field';
+import { JsonConvert } from './json/json_convert_content';
+import { StrictReader } from './json/json_field';
 
 /** One push message; read by its own constructor, every key a text or null. */
 export class MessageListVoItem extends JsonConvert<MessageListVoItem> {

@@ -1,5 +1,6 @@
-import { JsonPage } from '../generated/json/base/json_page';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { JsonPage } from './json/json_page';
+import { JsonConvert } from './json/json_convert_content';
+import { Field, Fields, JsonMap, fillFromJson, writeToJson, pageFields } from './json/json_field';
 
 /** One page of the user's payment orders. */
 export class PayOrderListVo extends JsonPage<PayOrderListVoItem, PayOrderListVo> {}
@@ -26,3 +27,61 @@ export class PayOrderListVoItem extends JsonConvert<PayOrderListVoItem> {
   updateTime: string | null = null;
   userId: string | null = null;
 }
+
+// how each model reads and writes its map
+
+const payOrderListVoFields = pageFields<PayOrderListVo, PayOrderListVoItem>(
+  () => new PayOrderListVoItem(),
+);
+
+export function payOrderListVoFromJson(data: PayOrderListVo, json: unknown): PayOrderListVo {
+  return fillFromJson(data, json, payOrderListVoFields, 'PayOrderListVo');
+}
+
+export function payOrderListVoToJson(entity: PayOrderListVo): JsonMap {
+  return writeToJson(entity, payOrderListVoFields);
+}
+
+const payOrderListVoItemFields: Fields<PayOrderListVoItem> = {
+  actualAmount: Field.int,
+  bizDesc: Field.text,
+  bizName: Field.text,
+  bizType: Field.text,
+  channel: Field.text,
+  channelInfo: Field.text,
+  createTime: Field.text,
+  id: Field.text,
+  method: Field.text,
+  originAmount: Field.int,
+  payInfoId: Field.text,
+  payTime: Field.text,
+  refundAmount: Field.int,
+  remark: Field.text,
+  serialNo: Field.text,
+  status: Field.text,
+  tradeTime: Field.text,
+  updateTime: Field.text,
+  userId: Field.text,
+};
+
+export function payOrderListVoItemFromJson(
+  data: PayOrderListVoItem,
+  json: unknown,
+): PayOrderListVoItem {
+  return fillFromJson(data, json, payOrderListVoItemFields, 'PayOrderListVoItem');
+}
+
+export function payOrderListVoItemToJson(entity: PayOrderListVoItem): JsonMap {
+  return writeToJson(entity, payOrderListVoItemFields);
+}
+
+JsonConvert.register({
+  type: PayOrderListVo,
+  fromJson: payOrderListVoFromJson,
+  toJson: payOrderListVoToJson,
+});
+JsonConvert.register({
+  type: PayOrderListVoItem,
+  fromJson: payOrderListVoItemFromJson,
+  toJson: payOrderListVoItemToJson,
+});

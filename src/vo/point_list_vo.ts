@@ -1,5 +1,6 @@
-import { JsonPage } from '../generated/json/base/json_page';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { JsonPage } from './json/json_page';
+import { JsonConvert } from './json/json_convert_content';
+import { Field, Fields, JsonMap, fillFromJson, writeToJson, pageFields } from './json/json_field';
 
 /** One page of the user's points changes. */
 export class PointListVo extends JsonPage<PointListVoItem, PointListVo> {}
@@ -15,3 +16,45 @@ export class PointListVoItem extends JsonConvert<PointListVoItem> {
   updateTime: string | null = null;
   userId: string | null = null;
 }
+
+// how each model reads and writes its map
+
+const pointListVoFields = pageFields<PointListVo, PointListVoItem>(() => new PointListVoItem());
+
+export function pointListVoFromJson(data: PointListVo, json: unknown): PointListVo {
+  return fillFromJson(data, json, pointListVoFields, 'PointListVo');
+}
+
+export function pointListVoToJson(entity: PointListVo): JsonMap {
+  return writeToJson(entity, pointListVoFields);
+}
+
+const pointListVoItemFields: Fields<PointListVoItem> = {
+  change: Field.int,
+  createTime: Field.text,
+  id: Field.text,
+  remark: Field.text,
+  scene: Field.text,
+  surplusPoint: Field.int,
+  updateTime: Field.text,
+  userId: Field.text,
+};
+
+export function pointListVoItemFromJson(data: PointListVoItem, json: unknown): PointListVoItem {
+  return fillFromJson(data, json, pointListVoItemFields, 'PointListVoItem');
+}
+
+export function pointListVoItemToJson(entity: PointListVoItem): JsonMap {
+  return writeToJson(entity, pointListVoItemFields);
+}
+
+JsonConvert.register({
+  type: PointListVo,
+  fromJson: pointListVoFromJson,
+  toJson: pointListVoToJson,
+});
+JsonConvert.register({
+  type: PointListVoItem,
+  fromJson: pointListVoItemFromJson,
+  toJson: pointListVoItemToJson,
+});

@@ -1,4 +1,4 @@
-import { JsonMap, StrictReader } from '../generated/json/base/json_field';
+import { JsonMap, StrictReader } from './json/json_field';
 
 /** The expert who recommends a task set or a day task. */
 export class TaskExpertInfoVO {

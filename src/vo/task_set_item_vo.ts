@@ -1,4 +1,4 @@
-import { JsonMap, StrictReader } from '../generated/json/base/json_field';
+import { JsonMap, StrictReader } from './json/json_field';
 import { TaskExpertInfoVO } from './task_expert_info_vo';
 
 /** One task set, as listed and as its detail page shows it. */

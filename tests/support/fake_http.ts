@@ -8,8 +8,9 @@ export interface SentRequest {
   params: Record<string, unknown>;
   /** The test has answered it. */
   answered: boolean;
-  fail(code: number, msg: string): void;
-  succeed(data: unknown): void;
+  /** Answers; settles once what waits on the answer has run. */
+  fail(code: number, msg: string): Promise<void>;
+  succeed(data: unknown): Promise<void>;
 }
 
 /**
@@ -50,6 +51,7 @@ export function fakeHttp() {
           } finally {
             settle();
           }
+          return flush();
         };
         sent.push(request);
       });
@@ -94,5 +96,11 @@ export function fakeHttp() {
  * one-request guard lets go then).
  */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await flush();
+}
+
+// an answer reaches the screen through a few promise turns (the api's result, the screen's
+// handling, a guard letting go)
+async function flush(): Promise<void> {
+  for (let i = 0; i < 12; i++) await Promise.resolve();
 }

@@ -1,8 +1,8 @@
 import { APIs } from '../../src/http/apis';
 import { DioUtils } from '../../src/http/dio_utils';
-import { HttpUtils } from '../../src/http/http_utils';
 import { overlayStore } from '../../src/widget/toast';
 import { startService, ServiceHandle } from './service_client';
+import { session } from '../../src/data/session';
 
 /**
  * A test service for one Jest file: started before its tests, the app pointed at it,
@@ -20,7 +20,7 @@ export function withTestService(): ServiceHandle {
   });
   beforeEach(async () => {
     await service!.reset();
-    HttpUtils.accessToken = null;
+    session.useToken(null);
     APIs.isDebug = false;
     DioUtils.clear();
     overlayStore.banner = null;

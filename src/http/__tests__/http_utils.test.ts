@@ -3,9 +3,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { shownToken, startService, ScriptedReply } from '../../../tests/support/service_client';
 import { withTestService } from '../../../tests/support/jest_service';
 import { CommonData } from '../../data/constant_data';
+import { session } from '../../data/session';
 import { overlayStore } from '../../widget/toast';
 import { APIs, APIType } from '../apis';
-import { DioUtils, Method } from '../dio_utils';
+import { Method } from '../dio_utils';
 import { ExceptionHandle, ReplyFormatError } from '../error_handle';
 import { HttpUtils } from '../http_utils';
 import { Reachability } from '../reachability';
@@ -223,7 +224,7 @@ describe('reachability', () => {
 describe('what a request carries', () => {
   test('headers: no access-token without a token, the token once held', async () => {
     await call(Method.GET, '/api/echo');
-    HttpUtils.accessToken = 'secret-token';
+    session.useToken('secret-token');
     await call(Method.GET, '/api/echo');
     const [first, second] = await service.requests({ path: '/api/echo' });
     expect(first.headers).toMatchObject({
@@ -241,7 +242,7 @@ describe('what a request carries', () => {
 
   test('the token is never written to the log', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    HttpUtils.accessToken = 'secret-token';
+    session.useToken('secret-token');
     await call(Method.POST, '/api/echo', { mobile: '13800000001', code: '246810' });
     const logged = JSON.stringify(debug.mock.calls);
     expect(logged).not.toContain('secret-token');
@@ -281,7 +282,7 @@ describe('what a request carries', () => {
   });
 
   test('doubled slashes in a path are requested as one', async () => {
-    HttpUtils.accessToken = 'x';
+    session.useToken('x');
     await new Promise((resolve) =>
       HttpUtils.GetRequest(APIType.taskGetAccompanyRecord, CommonData.emptyMap, resolve, resolve),
     );
@@ -289,11 +290,11 @@ describe('what a request carries', () => {
     expect(request.path).toBe('/api/task/usertask/getrecord');
   });
 
-  test('a client keeps its host until it is dropped; the version header keeps its first value', async () => {
+  test('a client keeps its host until the sign-out drops it; the version header keeps its first value', async () => {
     await call(Method.GET, '/api/echo');
     APIs.isDebug = true;
     await call(Method.GET, '/api/echo');
-    DioUtils.clear();
+    session.signOut();
     await call(Method.GET, '/api/echo');
     const hosts = (await service.requests({ path: '/api/echo' })).map((r) => [
       r.host,

@@ -32,7 +32,7 @@ async function at(step: InvitationStep, needSwitch: boolean | 'absent' = true) {
   flow.onInputNext('M1004D');
   const answer: Record<string, unknown> = { userInfo: mother };
   if (needSwitch !== 'absent') answer.needSwitch = needSwitch;
-  http.last(APIType.userRelationPreCheck).succeed(answer);
+  await http.last(APIType.userRelationPreCheck).succeed(answer);
   await flush();
   if (step >= 3) flow.onMatherNext();
   if (step === 4) flow.onSwitch();
@@ -184,8 +184,9 @@ describe('the invitation steps', () => {
       const [type, params] = request;
       expect(http.sent.map((r) => [r.type, r.params])).toEqual([[type, params]]);
       const precheck = { needSwitch: true, userInfo: mother };
-      if (answer === 'ok') http.last(type).succeed(type === APIType.userRelationCreate || precheck);
-      else http.last(type).fail(1001, '邀请码不存在');
+      if (answer === 'ok')
+        await http.last(type).succeed(type === APIType.userRelationCreate || precheck);
+      else await http.last(type).fail(1001, '邀请码不存在');
       await flush();
     } else {
       expect(http.sent).toEqual([]);
@@ -209,7 +210,7 @@ describe('what the flow keeps', () => {
   test('after an invitation the field keeps its text and the input shows again', async () => {
     await at(3);
     flow.onMergeNext();
-    http.last(APIType.userRelationCreate).succeed(true);
+    await http.last(APIType.userRelationCreate).succeed(true);
     await flush();
     flow._showInvitationMotherBottomSheet();
     expect([flow.step, flow._textController.text]).toEqual([1, 'M1004D']);
@@ -218,7 +219,7 @@ describe('what the flow keeps', () => {
   test('a precheck answer that is no model leaves the input as it was', async () => {
     await at(1);
     flow.onInputNext('M1004D');
-    http.last(APIType.userRelationPreCheck).succeed({ needSwitch: 'yes' });
+    await http.last(APIType.userRelationPreCheck).succeed({ needSwitch: 'yes' });
     await flush();
     expect([flow.step, flow._precheck]).toEqual([1, null]);
   });
@@ -227,7 +228,7 @@ describe('what the flow keeps', () => {
     await at(1);
     flow.onInputNext('M1004D');
     flow.dispose();
-    http.last(APIType.userRelationPreCheck).succeed({ needSwitch: false, userInfo: mother });
+    await http.last(APIType.userRelationPreCheck).succeed({ needSwitch: false, userInfo: mother });
     await flush();
     expect([flow.step, overlayStore.banner]).toEqual([1, null]);
   });
@@ -243,7 +244,7 @@ describe('one request per tap', () => {
     act('next');
     act('next');
     expect(http.all(type)).toHaveLength(1);
-    http.last(type).fail(1003, '网络异常');
+    await http.last(type).fail(1003, '网络异常');
     await flush();
     act('next');
     expect(http.all(type)).toHaveLength(2);
@@ -259,7 +260,7 @@ describe('the flow sheet', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入邀请码'), 'M1002B');
     fireEvent.press(screen.getByText('下一步'));
     await render(async () => {
-      http.last(APIType.userRelationPreCheck).succeed({ needSwitch: true, userInfo: mother });
+      await http.last(APIType.userRelationPreCheck).succeed({ needSwitch: true, userInfo: mother });
       await flush();
     });
     expect(screen.getByText('确认宝妈信息')).toBeTruthy();
@@ -294,7 +295,7 @@ describe('the flow sheet', () => {
     await render(async () => {
       await at(1);
       flow.onInputNext('M1002B');
-      http.last(APIType.userRelationPreCheck).succeed({ needSwitch: false });
+      await http.last(APIType.userRelationPreCheck).succeed({ needSwitch: false });
       await flush();
     });
     expect(screen.getByText('未设定')).toBeTruthy();

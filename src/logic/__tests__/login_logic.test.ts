@@ -1,14 +1,13 @@
+import { TOKEN_KEY } from '../../data/session';
 import { UserData } from '../../data/user_data';
 import { EventUpdatePoint } from '../../event/events';
 import { APIType } from '../../http/apis';
-import { DioUtils } from '../../http/dio_utils';
-import { HttpUtils } from '../../http/http_utils';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { preferences, StorageUtils } from '../../util/storage_utils';
 import { UserRelationListVo } from '../../vo/user_relation_list_vo';
 import * as toast from '../../widget/toast';
-import { LoginLogic, REGISTRATION_ID_KEY, TOKEN_KEY } from '../login_logic';
+import { LoginLogic, REGISTRATION_ID_KEY } from '../login_logic';
 import { fakeHttp } from '../../../tests/support/fake_http';
 
 const user = (over: Record<string, unknown> = {}) => ({
@@ -48,17 +47,17 @@ describe('the sign-in start picks the next screen', () => {
     expect(pushNotBack.mock.calls[0]).toEqual(settings ? [page, settings] : [page]);
   });
 
-  test('with a focus child it loads the child, then the relations, then shows the frame', () => {
+  test('with a focus child it loads the child, then the relations, then shows the frame', async () => {
     LoginLogic.loginSuccess(user());
     expect(http.types()).toEqual(['childGet']);
     expect(http.last(APIType.childGet).params).toEqual({ childId: '2001' });
 
-    http.last(APIType.childGet).succeed({ nickName: '小林', avatarUrl: 'http://x/a.png' });
+    await http.last(APIType.childGet).succeed({ nickName: '小林', avatarUrl: 'http://x/a.png' });
     expect(UserData.getInstance().childNickName).toBe('小林');
     expect(http.types()).toEqual(['childGet', 'userRelationList']);
     expect(pushNotBack).not.toHaveBeenCalled();
 
-    http.last(APIType.userRelationList).succeed([]);
+    await http.last(APIType.userRelationList).succeed([]);
     expect(NavigatorUtil.resetTo).toHaveBeenCalledWith('TabNavigator');
     expect(pushNotBack).not.toHaveBeenCalled();
   });
@@ -73,9 +72,9 @@ describe('the sign-in start picks the next screen', () => {
     if (token) await StorageUtils.saveString(TOKEN_KEY, token);
     if (regId) await StorageUtils.saveString(REGISTRATION_ID_KEY, regId);
     LoginLogic.loginSuccess(user());
-    http.last(APIType.childGet).succeed({ nickName: '小林' });
+    await http.last(APIType.childGet).succeed({ nickName: '小林' });
     expect(http.all(APIType.userBindregid)).toEqual([]);
-    http.last(APIType.userRelationList).succeed([]);
+    await http.last(APIType.userRelationList).succeed([]);
     const binds = http.all(APIType.userBindregid).map((b) => b.params);
     expect(binds).toEqual(sent ? [{ registrationId: regId }] : []);
   });
@@ -85,22 +84,22 @@ describe('the sign-in start picks the next screen', () => {
     ['the child answer is no map', (h: typeof http) => h.last(APIType.childGet).succeed('')],
     [
       'the relation list fails',
-      (h: typeof http) => {
-        h.last(APIType.childGet).succeed({ nickName: '小林' });
-        h.last(APIType.userRelationList).fail(1000, '网络异常');
+      async (h: typeof http) => {
+        await h.last(APIType.childGet).succeed({ nickName: '小林' });
+        await h.last(APIType.userRelationList).fail(1000, '网络异常');
       },
     ],
     [
       'the relation list is no list',
-      (h: typeof http) => {
-        h.last(APIType.childGet).succeed({ nickName: '小林' });
-        h.last(APIType.userRelationList).succeed({});
+      async (h: typeof http) => {
+        await h.last(APIType.childGet).succeed({ nickName: '小林' });
+        await h.last(APIType.userRelationList).succeed({});
       },
     ],
-  ])('when %s, the message shows, the screen stays and the caller hears of it', (_n, act) => {
+  ])('when %s, the message shows, the screen stays and the caller hears of it', async (_n, act) => {
     const failed = jest.fn();
     LoginLogic.loginSuccess(user(), failed);
-    act(http);
+    await act(http);
     expect(toastSpy).toHaveBeenCalledTimes(1);
     expect(failed).toHaveBeenCalledWith(toastSpy.mock.calls[0][0]);
     expect(pushNotBack).not.toHaveBeenCalled();
@@ -131,34 +130,6 @@ describe('the pairing scan', () => {
   });
 });
 
-describe('the sign-out', () => {
-  test('forgets token and user, drops the clients, then leaves the login screen alone', () => {
-    const order: string[] = [];
-    const seen = () => `token ${HttpUtils.accessToken}, user ${UserData.getInstance().id}`;
-    jest.spyOn(StorageUtils, 'removeWithKey').mockImplementation(async (key) => {
-      order.push(`remove ${key}: ${seen()}`);
-    });
-    jest.spyOn(DioUtils, 'clear').mockImplementation(() => order.push(`clients: ${seen()}`));
-    (NavigatorUtil.resetTo as jest.Mock).mockImplementation((page: string) =>
-      order.push(`reset to ${page}`),
-    );
-    HttpUtils.accessToken = 'secret';
-    UserData.getInstance().initUser(user());
-    UserData.getInstance().setRelation();
-
-    LoginLogic.logout();
-
-    expect(order).toEqual([
-      'remove accessTocken: token secret, user 1001',
-      'clients: token null, user null',
-      'reset to LoginPage',
-    ]);
-    expect(UserData.getInstance().hasRelation).toBe(false);
-    expect(LoginLogic.isSignedIn()).toBe(false);
-    expect(http.sent).toEqual([]);
-  });
-});
-
 describe('reloading the user', () => {
   test('posts the points event at once and takes the new user when it arrives', async () => {
     const heard = jest.fn();
@@ -169,7 +140,7 @@ describe('reloading the user', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(heard).toHaveBeenCalledTimes(1);
 
-    http.last(APIType.getByToken).succeed(user({ nickName: '新名字' }));
+    await http.last(APIType.getByToken).succeed(user({ nickName: '新名字' }));
     expect(UserData.getInstance().nickName).toBe('新名字');
     sub.cancel();
   });
@@ -180,10 +151,10 @@ describe('reloading the user', () => {
       (h: typeof http) => h.last(APIType.getByToken).fail(500, '登录已过期，请重新登录'),
     ],
     ['no answer', (h: typeof http) => h.last(APIType.getByToken).succeed('')],
-  ])('%s changes nothing and shows nothing', (_n, act) => {
+  ])('%s changes nothing and shows nothing', async (_n, act) => {
     UserData.getInstance().initUser(user({ nickName: '旧名字' }));
     LoginLogic.reloadUserInfo();
-    act(http);
+    await act(http);
     expect(UserData.getInstance().nickName).toBe('旧名字');
     expect(toastSpy).not.toHaveBeenCalled();
   });

@@ -1,17 +1,12 @@
 import { fakeHttp } from '../../../tests/support/fake_http';
+import { readBulkReply, readSingleReply } from '../../api/trail';
 import { APIType } from '../../http/apis';
 import { AvatarCrop } from '../../component/avatar_crop';
 import { _failCompress, _resetCompress } from '../../platform/image_compress/stand_in';
 import { _answerPick, _resetPicks } from '../../platform/image_picker/stand_in';
 import { platformHandle } from '../../platform/registry';
 import * as toast from '../../widget/toast';
-import {
-  AvatarLogic,
-  readBulkReply,
-  readSingleReply,
-  uploadPhotos,
-  UNREADABLE_PHOTO,
-} from '../upload_logic';
+import { AvatarLogic, uploadPhotos, UNREADABLE_PHOTO } from '../upload_logic';
 
 const photo = (name: string) => ({ uri: `file:///pics/${name}`, name, width: 4000, height: 3000 });
 
@@ -88,7 +83,7 @@ describe('uploads', () => {
       { name: 'file[]', uri: 'file:///pics/b.png.q50.jpg', fileName: 'b.png' },
       { name: 'file[]', uri: 'file:///pics/a.jpg.q50.jpg', fileName: 'a.jpg' },
     ]);
-    upload.succeed('["http://h/2.jpg","http://h/1.jpg"]');
+    await upload.succeed('["http://h/2.jpg","http://h/1.jpg"]');
     await done;
     expect(onUrls).toHaveBeenCalledWith('http://h/2.jpg,http://h/1.jpg');
     expect(toasts).toHaveBeenCalledWith('图片上传成功');
@@ -159,7 +154,7 @@ describe('uploads', () => {
       expect(upload.params.form).toEqual([
         { name: 'file', uri: 'file:///cache/crop/7f3a.jpeg.q70.jpg', fileName: '7f3a.jpeg' },
       ]);
-      upload.succeed(' http://h/res/upload/1.jpg ');
+      await upload.succeed(' http://h/res/upload/1.jpg ');
       await new Promise((r) => setImmediate(r));
       expect(onAddress).toHaveBeenCalledWith('http://h/res/upload/1.jpg');
       expect(toast.LoadingOverlay.text).toBeNull();
@@ -175,7 +170,7 @@ describe('uploads', () => {
       const onAddress = jest.fn();
       const done = AvatarLogic.upload('file:///c/a.jpg', onAddress);
       await new Promise((r) => setImmediate(r));
-      http.last(APIType.systemUpload).succeed(reply);
+      await http.last(APIType.systemUpload).succeed(reply);
       await done;
       expect(onAddress).not.toHaveBeenCalled();
       expect(toast.LoadingOverlay.text).toBeNull();

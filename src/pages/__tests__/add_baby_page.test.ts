@@ -75,7 +75,7 @@ test('9 March 2016 reads 2016-3-9 and goes with its constellation and zodiac ani
   expect(params.constellation).toBe('双鱼座');
 });
 
-test('first run: success leaves the tab frame alone, with the typed name as the focus child', () => {
+test('first run: success leaves the tab frame alone, with the typed name as the focus child', async () => {
   const state = new _AddBabyPageState(false);
   UserData.getInstance().initChild({ nickName: 'old', avatarUrl: 'http://x/a.png' });
   state.setNickName('豆豆');
@@ -83,18 +83,18 @@ test('first run: success leaves the tab frame alone, with the typed name as the 
   state._addBabyInfo();
   state._addBabyInfo();
   expect(http.types()).toEqual(['childAdd']);
-  http.last(APIType.childAdd).succeed({ id: '5001' });
+  await http.last(APIType.childAdd).succeed({ id: '5001' });
   expect(NavigatorUtil.resetTo).toHaveBeenCalledWith('TabNavigator');
   expect(UserData.getInstance().childNickName).toBe('豆豆');
   expect(UserData.getInstance().childAvatarUrl).toBeNull();
   expect(NavigatorUtil.pop).not.toHaveBeenCalled();
 });
 
-test('from the list: success closes the screen with "refresh"', () => {
+test('from the list: success closes the screen with "refresh"', async () => {
   const state = new _AddBabyPageState(true);
   state.confirmBirthday(new Date(2020, 0, 5));
   state._addBabyInfo();
-  http.last(APIType.childAdd).succeed('');
+  await http.last(APIType.childAdd).succeed('');
   expect(NavigatorUtil.pop).toHaveBeenCalledWith({ result: 'refresh' });
   expect(NavigatorUtil.resetTo).not.toHaveBeenCalled();
 });
@@ -104,7 +104,7 @@ test('an error shows its message and keeps what was entered', async () => {
   state.setNickName('豆豆');
   state.confirmBirthday(new Date(2020, 0, 5));
   state._addBabyInfo();
-  http.last(APIType.childAdd).fail(1001, '请选择生日');
+  await http.last(APIType.childAdd).fail(1001, '请选择生日');
   expect(toast.showToast).toHaveBeenCalledWith('请选择生日');
   expect([state.nickName, state.birthday]).toEqual(['豆豆', '2020-1-5']);
   await settle();

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import { session } from '../../data/session';
 import { UserData } from '../../data/user_data';
 import { EventUpdateChild } from '../../event/events';
 import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { LoginLogic } from '../../logic/login_logic';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   await preferences.ready();
   await StorageUtils.removeWithKey('accessTocken');
   UserData.getInstance().logout();
-  HttpUtils.accessToken = null;
+  session.useToken(null);
   toast.LoadingOverlay.hide();
   http = fakeHttp();
   jest.spyOn(NavigatorUtil, 'resetTo').mockImplementation(() => {});
@@ -54,7 +54,7 @@ describe('the launch screen’s user answer', () => {
     const state = new LaunchState();
     state.initState();
     jest.advanceTimersByTime(3000);
-    http.last(APIType.getByToken).succeed(answer);
+    await http.last(APIType.getByToken).succeed(answer);
     expect(start).not.toHaveBeenCalled();
     expect(NavigatorUtil.resetTo).toHaveBeenCalledWith('LoginPage');
     expect(NavigatorUtil.pushNotBack).not.toHaveBeenCalled();
@@ -63,14 +63,14 @@ describe('the launch screen’s user answer', () => {
 });
 
 describe('the login answer', () => {
-  function logIn(answer: unknown) {
+  async function logIn(answer: unknown) {
     const start = jest.spyOn(LoginLogic, 'loginSuccess').mockImplementation(() => {});
     const state = new _LoginPageState();
     state.setMobile('13800000001');
     state.setSmsCode('246810');
     state.login();
     expect(toast.LoadingOverlay.text).toBe('正在登录...');
-    http.last(APIType.loginReg).succeed(answer);
+    await http.last(APIType.loginReg).succeed(answer);
     state.dispose();
     return start;
   }
@@ -83,19 +83,19 @@ describe('the login answer', () => {
     ['a token that is a map', { id: '1001', accessToken: { value: 'tok' } }],
     ['a token that is a list', { id: '1001', accessToken: ['tok'] }],
     ['a token that is a boolean', { id: '1001', accessToken: true }],
-  ])('%s closes the overlay with "请求异常" and stores no token', (_name, answer) => {
-    const start = logIn(answer);
+  ])('%s closes the overlay with "请求异常" and stores no token', async (_name, answer) => {
+    const start = await logIn(answer);
     expect(toast.LoadingOverlay.text).toBeNull();
     expect(toast.showToast).toHaveBeenCalledWith('请求异常');
-    expect(HttpUtils.accessToken).toBeNull();
+    expect(session.token).toBeNull();
     expect(StorageUtils.getStringWithKey('accessTocken')).toBe('');
     expect(start).not.toHaveBeenCalled();
   });
 
-  test('a token sent as a number is kept as its digits', () => {
-    const start = logIn({ id: '1001', role: 'baba', accessToken: 12345 });
+  test('a token sent as a number is kept as its digits', async () => {
+    const start = await logIn({ id: '1001', role: 'baba', accessToken: 12345 });
     expect(toast.LoadingOverlay.text).toBeNull();
-    expect(HttpUtils.accessToken).toBe('12345');
+    expect(session.token).toBe('12345');
     expect(start).toHaveBeenCalledTimes(1);
   });
 });
@@ -113,29 +113,29 @@ describe('the home', () => {
   afterEach(() => home.dispose());
 
   /** Today's task shown, not started; then "开始陪伴" asked the service. */
-  function startAsked(): void {
-    http.last(APIType.taskSetRelToday).succeed(TASK);
-    http.last(APIType.taskGetStartTime).fail(1001, '任务未开始');
+  async function startAsked(): Promise<void> {
+    await http.last(APIType.taskSetRelToday).succeed(TASK);
+    await http.last(APIType.taskGetStartTime).fail(1001, '任务未开始');
     expect(home._viewState).toBe(HomeView.TODAY);
     home._startTask();
   }
 
   /** Another focus child: the bus delivers on a later turn, then the home reloads. */
-  function reloadWith(answer: unknown): void {
+  async function reloadWith(answer: unknown): Promise<void> {
     EventBusUtils.getInstance().fire(new EventUpdateChild());
     jest.advanceTimersByTime(0);
-    http.last(APIType.taskSetRelToday).succeed(answer);
+    await http.last(APIType.taskSetRelToday).succeed(answer);
   }
 
   test.each<[string, unknown, HomeView]>([
     ['another task stays not started', { ...TASK, id: '3012', name: '睡前故事' }, HomeView.TODAY],
     ['the same task runs', TASK, HomeView.RUNNING],
-  ])('a start answered after a reload: %s', (_name, reloaded, view) => {
-    startAsked();
+  ])('a start answered after a reload: %s', async (_name, reloaded, view) => {
+    await startAsked();
     const start = http.last(APIType.taskStart);
-    reloadWith(reloaded);
-    http.last(APIType.taskGetStartTime).fail(1001, '任务未开始');
-    start.succeed(true);
+    await reloadWith(reloaded);
+    await http.last(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    await start.succeed(true);
     expect(home._viewState).toBe(view);
   });
 });
@@ -147,12 +147,13 @@ describe('the home’s list of task sets', () => {
     ['an ordinary one', 4, 4],
   ])('%s draws a bounded row of stars', async (_name, index, stars) => {
     const screen = renderOnPhone(<HomePage />);
-    act(() => http.last(APIType.taskSetRelToday).succeed(''));
-    act(() =>
-      http.last(APIType.userSetList).succeed({
-        itemCount: 1,
-        items: [{ id: '301', name: '专注力七日计划', recommendationIndex: index }],
-      }),
+    await act(async () => http.last(APIType.taskSetRelToday).succeed(''));
+    await act(
+      async () =>
+        await http.last(APIType.userSetList).succeed({
+          itemCount: 1,
+          items: [{ id: '301', name: '专注力七日计划', recommendationIndex: index }],
+        }),
     );
     expect(screen.getAllByTestId('home-set-card')).toHaveLength(1);
     expect(screen.queryAllByTestId('home-set-star')).toHaveLength(stars);

@@ -1,6 +1,6 @@
+import { session } from '../../data/session';
 import { UserData } from '../../data/user_data';
 import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { LoginLogic } from '../../logic/login_logic';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { preferences, StorageUtils } from '../../util/storage_utils';
@@ -18,7 +18,7 @@ beforeEach(async () => {
   preferences._reset();
   await preferences.ready();
   UserData.getInstance().logout();
-  HttpUtils.accessToken = null;
+  session.useToken(null);
   http = fakeHttp();
   resetTo = jest.spyOn(NavigatorUtil, 'resetTo').mockImplementation(() => {});
   jest.spyOn(NavigatorUtil, 'pushNotBack').mockImplementation(() => {});
@@ -46,10 +46,10 @@ test('with a stored token the user is asked for and handed to the sign-in start'
   await StorageUtils.saveString('accessTocken', 'tok-9');
   const start = jest.spyOn(LoginLogic, 'loginSuccess').mockImplementation(() => {});
   jest.advanceTimersByTime(3000);
-  expect(HttpUtils.accessToken).toBe('tok-9');
+  expect(session.token).toBe('tok-9');
   expect(http.types()).toEqual(['getByToken']);
   const user = { id: '1001', role: 'baba', focusChildId: '2001' };
-  http.last(APIType.getByToken).succeed(user);
+  await http.last(APIType.getByToken).succeed(user);
   expect(start).toHaveBeenCalledWith(user, expect.any(Function));
   expect(resetTo).not.toHaveBeenCalled();
 });
@@ -61,15 +61,15 @@ test.each([
 ])('with a stored token, %s leads to the login screen', async (_n, act) => {
   await StorageUtils.saveString('accessTocken', 'tok-9');
   jest.advanceTimersByTime(3000);
-  act(http);
+  await act(http);
   expect(resetTo).toHaveBeenCalledWith('LoginPage');
 });
 
 test('a sign-in start that cannot load the focus child leads to the login screen', async () => {
   await StorageUtils.saveString('accessTocken', 'tok-9');
   jest.advanceTimersByTime(3000);
-  http.last(APIType.getByToken).succeed({ id: '1001', role: 'baba', focusChildId: '2001' });
-  http.last(APIType.childGet).fail(1001, '宝宝不存在');
+  await http.last(APIType.getByToken).succeed({ id: '1001', role: 'baba', focusChildId: '2001' });
+  await http.last(APIType.childGet).fail(1001, '宝宝不存在');
   expect(toast.showToast).toHaveBeenCalledWith('宝宝不存在');
   expect(resetTo).toHaveBeenCalledWith('LoginPage');
 });

@@ -1,6 +1,6 @@
+import { session } from '../../data/session';
 import { UserData } from '../../data/user_data';
 import { APIs, APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { LoginLogic } from '../../logic/login_logic';
 import { EncryptUtils } from '../../util/encrypt_utils';
 import { preferences, StorageUtils } from '../../util/storage_utils';
@@ -96,10 +96,10 @@ describe('the code countdown', () => {
     expect(state.countdown).toBe(59);
   });
 
-  test('a failed request shows its message and the countdown runs on', () => {
+  test('a failed request shows its message and the countdown runs on', async () => {
     state.setMobile('13800000001');
     state.getCode();
-    http.last(APIType.logcodeUnVal).fail(1000, '网络异常');
+    await http.last(APIType.logcodeUnVal).fail(1000, '网络异常');
     expect(appToast).toHaveBeenCalledWith('网络异常');
     jest.advanceTimersByTime(3000);
     expect(state.countdown).toBe(57);
@@ -119,17 +119,17 @@ describe('the picture code', () => {
     ['the JSON value false', true, false],
     ['the text "true"', false, 'true'],
     ['nothing', false, ''],
-  ])('an answer of %s: picture-code row shown %s', (_n, shown, answer) => {
+  ])('an answer of %s: picture-code row shown %s', async (_n, shown, answer) => {
     state.setMobile('13800000001');
     state.getCode();
-    http.last(APIType.logcodeUnVal).succeed(answer);
+    await http.last(APIType.logcodeUnVal).succeed(answer);
     expect(state.showImgCode).toBe(shown);
   });
 
-  test('once asked for, the next code goes with the key and the picture code', () => {
+  test('once asked for, the next code goes with the key and the picture code', async () => {
     state.setMobile('13800000001');
     state.getCode();
-    http.last(APIType.logcodeUnVal).succeed('false');
+    await http.last(APIType.logcodeUnVal).succeed('false');
     state.setImgCode('7961');
     jest.advanceTimersByTime(60000);
     state.getCode();
@@ -170,7 +170,7 @@ describe('logging in', () => {
 
   test('an error shows its message, closes the overlay and keeps the inputs', async () => {
     state.login();
-    http.last(APIType.loginReg).fail(1001, '验证码错误');
+    await http.last(APIType.loginReg).fail(1001, '验证码错误');
     expect(appToast).toHaveBeenCalledWith('验证码错误');
     expect(toast.LoadingOverlay.text).toBeNull();
     expect([state.mobile, state.smsCode]).toEqual(['13800000001', '246810']);
@@ -179,12 +179,12 @@ describe('logging in', () => {
     expect(http.types()).toEqual(['loginReg', 'loginReg']);
   });
 
-  test('success stores the token encrypted and starts the signed-in state', () => {
+  test('success stores the token encrypted and starts the signed-in state', async () => {
     const start = jest.spyOn(LoginLogic, 'loginSuccess').mockImplementation(() => {});
     state.login();
     const answer = { id: '1001', role: 'baba', accessToken: 'tok-123' };
-    http.last(APIType.loginReg).succeed(answer);
-    expect(HttpUtils.accessToken).toBe('tok-123');
+    await http.last(APIType.loginReg).succeed(answer);
+    expect(session.token).toBe('tok-123');
     expect(StorageUtils.getStringWithKey('accessTocken')).toBe('tok-123');
     expect(preferences.get('accessTocken')).toBeUndefined();
     expect(preferences.get(EncryptUtils.aesEncrypt('accessTocken'))).not.toContain('tok-123');
@@ -193,14 +193,14 @@ describe('logging in', () => {
     expect(start).toHaveBeenCalledWith(answer);
   });
 
-  test('an empty answer closes the overlay with a message and stores nothing', () => {
+  test('an empty answer closes the overlay with a message and stores nothing', async () => {
     const start = jest.spyOn(LoginLogic, 'loginSuccess').mockImplementation(() => {});
-    HttpUtils.accessToken = null;
+    session.useToken(null);
     state.login();
-    http.last(APIType.loginReg).succeed('');
+    await http.last(APIType.loginReg).succeed('');
     expect(toast.LoadingOverlay.text).toBeNull();
     expect(appToast).toHaveBeenCalledWith('请求异常');
-    expect(HttpUtils.accessToken).toBeNull();
+    expect(session.token).toBeNull();
     expect(start).not.toHaveBeenCalled();
   });
 });

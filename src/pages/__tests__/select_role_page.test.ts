@@ -19,14 +19,17 @@ beforeEach(() => {
 test.each([
   ['baba', true],
   ['mama', false],
-] as const)('choosing %s sends exactly that role, then opens the first child', (role, father) => {
-  const state = new _SelectRolePageState();
-  state._selectRole(role);
-  expect(http.last(APIType.update).params).toEqual({ role });
-  http.last(APIType.update).succeed({});
-  expect(UserData.getInstance().isFather()).toBe(father);
-  expect(push).toHaveBeenCalledWith('AddBabyPage', { settings: { fromList: false } });
-});
+] as const)(
+  'choosing %s sends exactly that role, then opens the first child',
+  async (role, father) => {
+    const state = new _SelectRolePageState();
+    state._selectRole(role);
+    expect(http.last(APIType.update).params).toEqual({ role });
+    await http.last(APIType.update).succeed({});
+    expect(UserData.getInstance().isFather()).toBe(father);
+    expect(push).toHaveBeenCalledWith('AddBabyPage', { settings: { fromList: false } });
+  },
+);
 
 test('a second tap while the role is being saved sends nothing', () => {
   const state = new _SelectRolePageState();
@@ -38,7 +41,7 @@ test('a second tap while the role is being saved sends nothing', () => {
 test('an error shows its message and lets the user choose again', async () => {
   const state = new _SelectRolePageState();
   state._selectRole('baba');
-  http.last(APIType.update).fail(1000, '网络异常');
+  await http.last(APIType.update).fail(1000, '网络异常');
   await settle();
   expect(toast.showToast).toHaveBeenCalledWith('网络异常');
   expect(push).not.toHaveBeenCalled();

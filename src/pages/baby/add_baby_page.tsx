@@ -13,17 +13,16 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { addChild, type ChildAdd } from '../../api/child';
 import { Screen } from '../../component/screen';
 import { WheelDatePicker } from '../../component/wheel_picker';
 import { UserData } from '../../data/user_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { DateUtils } from '../../util/date_utils';
 import { colors, fontSize, radius, space } from '../../config/theme';
 import type { PageProps } from '../../navigator/param_list';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 
 const boyPicture = require('../../../images/icon_boy.png');
@@ -44,19 +43,19 @@ export class _AddBabyPageState {
   pickerOpen = false;
   /** "完成": one child sent until it is answered. */
   readonly _add = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   /** `fromList`: opened from the children list (reports "refresh"), else the first-run road. */
   constructor(readonly fromList: boolean) {
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { openedAt: false, fromList: false, _add: false, _disposed: false },
+      { openedAt: false, fromList: false, _add: false, _scope: false },
       { autoBind: true },
     );
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   /** The boy's box takes its new state as the sex. */
@@ -95,7 +94,7 @@ export class _AddBabyPageState {
   _addBabyInfo(): void {
     if (this.birthday === BIRTHDAY_PLACEHOLDER) return;
     const nickName = this.nickName;
-    const params = {
+    const child: ChildAdd = {
       birthday: this.birthday,
       nickName,
       constellation: DateUtils.date2Constellation(this.birthday),
@@ -103,21 +102,15 @@ export class _AddBabyPageState {
       sex: this.isBoy ? 'male' : 'female',
     };
     this._add.run(() =>
-      HttpUtils.PostRequest(
-        APIType.childAdd,
-        params,
-        toastWhileOpen(() => this._disposed),
-        () => {
-          if (this._disposed) return;
-          if (this.fromList) {
-            NavigatorUtil.pop({ result: 'refresh' });
-            return;
-          }
-          runInAction(() => UserData.getInstance().initChild({ nickName }));
-          // the first-run road ends here: the tab frame alone, nothing to go back to
-          NavigatorUtil.resetTo('TabNavigator');
-        },
-      ),
+      this._scope.handle(addChild(child), () => {
+        if (this.fromList) {
+          NavigatorUtil.pop({ result: 'refresh' });
+          return;
+        }
+        runInAction(() => UserData.getInstance().initChild({ nickName }));
+        // the first-run road ends here: the tab frame alone, nothing to go back to
+        NavigatorUtil.resetTo('TabNavigator');
+      }),
     );
   }
 }

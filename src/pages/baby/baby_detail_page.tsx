@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { afterOk } from '../../api/call';
+import { updateChild, type ChildUpdate, getChildInfo } from '../../api/child';
 import { AppDialog } from '../../component/app_dialog';
 import { Screen } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
@@ -10,15 +12,12 @@ import { isNumberText, UpdateTxtDialog } from '../../component/update_txt_dialog
 import { WheelDatePicker, WheelTextPicker, WheelTimePicker } from '../../component/wheel_picker';
 import { colors, fontSize, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { AvatarLogic } from '../../logic/upload_logic';
 import type { PageProps } from '../../navigator/param_list';
-import { isMap } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { ChildInfoVo } from '../../vo/child_info_vo';
 import { showToast } from '../../widget/toast';
@@ -92,7 +91,7 @@ export function profileRows(child: ChildInfoVo): ProfileRow[] {
 const decimal = (n: number | null) => (n === null ? null : String(n));
 
 /** The whole record as the update sends it, in the service's order; unset fields as null. */
-export function updateParams(childId: string, child: ChildInfoVo): Record<string, unknown> {
+export function updateParams(childId: string, child: ChildInfoVo): ChildUpdate {
   return {
     id: childId,
     avatarUrl: child.avatarUrl,
@@ -126,13 +125,13 @@ export class _BabyDetailPageState {
   picker: Picker = null;
   /** When the open date or time picker was opened: its latest day, its first time. */
   pickerOpenedAt = new Date();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor(childId: string) {
     this.childId = childId;
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { childId: false, editController: false, _disposed: false },
+      { childId: false, editController: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -142,7 +141,7 @@ export class _BabyDetailPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   get rows(): ProfileRow[] {
@@ -150,22 +149,9 @@ export class _BabyDetailPageState {
   }
 
   _loadDetail(childId: string): void {
-    HttpUtils.GetRequest(
-      APIType.childGet,
-      { childId },
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        if (this._disposed || !isMap(data)) return;
-        let child: ChildInfoVo;
-        try {
-          child = new ChildInfoVo().fromJson(data);
-        } catch (e) {
-          debugPrint(`child unreadable: ${String(e)}`);
-          return;
-        }
-        runInAction(() => (this.childInfo = child));
-      },
-    );
+    void this._scope.handle(getChildInfo(childId), (child) => {
+      if (child) runInAction(() => (this.childInfo = child));
+    });
   }
 
   // No one-at-a-time guard: every edit sends the whole record, and an edit made while the
@@ -174,23 +160,19 @@ export class _BabyDetailPageState {
   _updateBaby(childId: string): void {
     const child = this.childInfo;
     if (!child) return;
-    HttpUtils.PostRequest(
-      APIType.childUpdate,
-      updateParams(childId, child),
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        debugPrint('child updated:', typeof data);
-        runInAction(() => (this.updated = true));
-        const user = UserData.getInstance();
-        if (user.focusChildId === childId) {
-          runInAction(() =>
-            user.initChild({ nickName: child.nickName, avatarUrl: child.avatarUrl }),
-          );
-          user.updateChild();
-        }
-        showToast('修改成功');
-      },
-    );
+    // the focus child's record follows the save even when the page has closed meanwhile
+    const call = afterOk(updateChild(updateParams(childId, child)), (data) => {
+      debugPrint('child updated:', typeof data);
+      const user = UserData.getInstance();
+      if (user.focusChildId === childId) {
+        runInAction(() => user.initChild({ nickName: child.nickName, avatarUrl: child.avatarUrl }));
+        user.updateChild();
+      }
+    });
+    void this._scope.handle(call, () => {
+      runInAction(() => (this.updated = true));
+      showToast('修改成功');
+    });
   }
 
   /** The back arrow: "refresh" once a save has gone through. */

@@ -3,17 +3,16 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonData } from '../../data/constant_data';
+import { afterOk } from '../../api/call';
+import { focusChild, listChildren } from '../../api/child';
 import { UserData } from '../../data/user_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { BabyLogic } from '../../logic/baby_logic';
 import { debugPrint } from '../../util/log';
 import { PendingAction } from '../../util/pending_action';
-import { toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
 import { colors, radius, space } from '../../config/theme';
+import { ScreenScope } from '../../util/screen_scope';
 import { ChildInfoLines, ChildNameRow } from './child_lines';
 
 const headPicture = require('../../../images/pay/icon_pay_head.png');
@@ -27,15 +26,11 @@ export class _ChoiceBabyPageState {
   readonly choiceCallback: ChoiceCallback;
   childList: UserChildListVo[] = [];
   readonly _focus = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor(choiceCallback: ChoiceCallback) {
     this.choiceCallback = choiceCallback;
-    makeAutoObservable<this, '_disposed'>(
-      this,
-      { _focus: false, _disposed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, '_scope'>(this, { _focus: false, _scope: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -43,45 +38,33 @@ export class _ChoiceBabyPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   _loadChilds(): void {
-    HttpUtils.GetRequest(
-      APIType.childList,
-      CommonData.emptyMap,
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        if (this._disposed) return;
-        const list = BabyLogic.childListOf(data);
-        if (!list) return;
-        // each answer replaces the list, so overlapping loads never show a child twice
-        runInAction(() => (this.childList = list));
-      },
-    );
+    void this._scope.handle(listChildren(), (list) => {
+      if (!list) return;
+      // each answer replaces the list, so overlapping loads never show a child twice
+      runInAction(() => (this.childList = list));
+    });
   }
 
   /** Makes a child the focus child; the tabs that follow it hear EventUpdateChild. */
   _focusChild(childId: string, nickName: string | null, avatarUrl: string | null): void {
-    this._focus.run(() =>
-      HttpUtils.PostRequest(
-        APIType.childFocus,
-        { childId },
-        toastWhileOpen(() => this._disposed),
-        (data) => {
-          debugPrint('focus child:', typeof data);
-          // a change that succeeds after the sheet closed still reaches the user record
-          this.choiceCallback(childId);
-          const user = UserData.getInstance();
-          runInAction(() => {
-            user.focusChildId = childId;
-            user.initChild({ nickName, avatarUrl });
-          });
-          user.updateChild();
-          if (!this._disposed) this._loadChilds();
-        },
-      ),
-    );
+    this._focus.run(() => {
+      // a change that succeeds after the sheet closed still reaches the user record
+      const call = afterOk(focusChild(childId), (data) => {
+        debugPrint('focus child:', typeof data);
+        this.choiceCallback(childId);
+        const user = UserData.getInstance();
+        runInAction(() => {
+          user.focusChildId = childId;
+          user.initChild({ nickName, avatarUrl });
+        });
+        user.updateChild();
+      });
+      return this._scope.handle(call, () => this._loadChilds());
+    });
   }
 
   _tapMark(child: UserChildListVo): void {

@@ -13,17 +13,15 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { listChildren } from '../../api/child';
 import { Screen, useBottomInset } from '../../component/screen';
 import { colors, fontSize, radius, space } from '../../config/theme';
-import { CommonData } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { BabyLogic } from '../../logic/baby_logic';
 import { InvitationFlow, InvitationFlowSheet } from '../../logic/invitation_flow';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
 import { ChildInfoLines, ChildNameRow } from './child_lines';
@@ -49,12 +47,12 @@ export class _MyBabyPageState {
   expanded: boolean[] = [];
   /** The invitation of the mother; its step and code belong to this list screen. */
   readonly _invitation = new InvitationFlow();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { _invitation: false, _disposed: false },
+      { _invitation: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -64,7 +62,7 @@ export class _MyBabyPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._invitation.dispose();
   }
 
@@ -81,22 +79,15 @@ export class _MyBabyPageState {
   }
 
   _loadBabyData(): void {
-    HttpUtils.GetRequest(
-      APIType.childList,
-      CommonData.emptyMap,
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        if (this._disposed) return;
-        const list = BabyLogic.childListOf(data);
-        if (!list) return;
-        debugPrint(`children: ${list.length}`);
-        // each answer replaces both, so overlapping loads keep one flag per child
-        runInAction(() => {
-          this.expanded = list.map(() => false);
-          this.childList = list;
-        });
-      },
-    );
+    void this._scope.handle(listChildren(), (list) => {
+      if (!list) return;
+      debugPrint(`children: ${list.length}`);
+      // each answer replaces both, so overlapping loads keep one flag per child
+      runInAction(() => {
+        this.expanded = list.map(() => false);
+        this.childList = list;
+      });
+    });
   }
 
   toggle(index: number): void {
@@ -108,18 +99,18 @@ export class _MyBabyPageState {
     if (childId === null) return;
     NavigatorUtil.push('BabyDetailPage', {
       settings: { childId },
-      callBack: (result) => {
-        if (result === 'refresh' && !this._disposed) this._refreshData();
-      },
+      callBack: this._scope.guard((result) => {
+        if (result === 'refresh') this._refreshData();
+      }),
     });
   }
 
   _addBaby(): void {
     NavigatorUtil.push('AddBabyPage', {
       settings: { fromList: true },
-      callBack: (result) => {
-        if (result === 'refresh' && !this._disposed) this._refreshData();
-      },
+      callBack: this._scope.guard((result) => {
+        if (result === 'refresh') this._refreshData();
+      }),
     });
   }
 

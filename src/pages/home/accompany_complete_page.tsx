@@ -3,21 +3,22 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { afterOk } from '../../api/call';
+import { uploadTask } from '../../api/task';
 import { BackArrow } from '../../component/back_arrow';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, radius, space } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { EventUpdateHome } from '../../event/events';
-import { APIs, APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
+import { APIs } from '../../http/apis';
 import { ShareLogic } from '../../logic/share_logic';
 import type { PageProps } from '../../navigator/param_list';
 import { WeChat, WeChatSubscription } from '../../platform/wechat';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { TaskUploadVo } from '../../vo/task_upload_vo';
 import { IconTextButton } from './icon_text_button';
@@ -40,14 +41,14 @@ export class _AccompanyCompletePageState {
   _uploadVo: TaskUploadVo = zeroUpload();
   shareOpen = false;
   private _wechat: WeChatSubscription | null = null;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
   private _homeToldOfClose = false;
 
   constructor(taskId: string) {
     this.taskId = taskId;
-    makeAutoObservable<this, '_wechat' | '_disposed' | '_homeToldOfClose'>(
+    makeAutoObservable<this, '_wechat' | '_scope' | '_homeToldOfClose'>(
       this,
-      { _uploadVo: true, _wechat: false, _disposed: false, _homeToldOfClose: false },
+      { _uploadVo: true, _wechat: false, _scope: false, _homeToldOfClose: false },
       { autoBind: true },
     );
   }
@@ -60,7 +61,7 @@ export class _AccompanyCompletePageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._wechat?.cancel();
     this._wechat = null;
     // closed by the system's back gesture: the home must leave its finished countdown too
@@ -68,23 +69,15 @@ export class _AccompanyCompletePageState {
   }
 
   _uploadTask(): void {
-    HttpUtils.PostRequest(
-      APIType.taskSetRelUpload,
-      { taskInfoId: this.taskId },
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        let vo: TaskUploadVo;
-        try {
-          vo = new TaskUploadVo().fromJson(data);
-        } catch (e) {
-          debugPrint(`upload answer unreadable: ${String(e)}`);
-          return;
-        }
-        debugPrint('task uploaded');
-        if (!this._disposed) runInAction(() => (this._uploadVo = vo));
-        EventBusUtils.getInstance().fire(new EventUpdateHome());
-      },
-    );
+    // the home hears of it even when this screen has closed meanwhile
+    const call = afterOk(uploadTask(this.taskId), (vo) => {
+      if (!vo) return;
+      debugPrint('task uploaded');
+      EventBusUtils.getInstance().fire(new EventUpdateHome());
+    });
+    void this._scope.handle(call, (vo) => {
+      if (vo) runInAction(() => (this._uploadVo = vo));
+    });
   }
 
   /** A number of the answer; a key the service left out reads 0. */

@@ -3,17 +3,16 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { addBehaviour } from '../../api/task';
 import { useTopInset } from '../../component/screen';
 import { colors, fontSize, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { AppLifecycle, AppLifecycleState, LifecycleSubscription } from '../../platform/lifecycle';
 import { LockTime } from '../../platform/lock_time';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
 import { CountdownRing } from './countdown_ring';
@@ -49,16 +48,16 @@ export class _AccompanyPageState {
   _resumeTime: Date | null = null;
   _behaviors: string[] = [];
   private _lifecycle: LifecycleSubscription | null = null;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor({ taskId, startTime, totalTime }: AccompanyPageProps) {
     // own copies: later props of a rebuilt home do not restart the countdown
     this.taskId = taskId;
     this.startTime = startTime;
     this.totalTime = totalTime;
-    makeAutoObservable<this, '_lifecycle' | '_disposed'>(
+    makeAutoObservable<this, '_lifecycle' | '_scope'>(
       this,
-      { _timer: false, _lifecycle: false, _disposed: false },
+      { _timer: false, _lifecycle: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -72,7 +71,7 @@ export class _AccompanyPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._isActive = false;
     this._lifecycle?.cancel();
     this._lifecycle = null;
@@ -139,17 +138,12 @@ export class _AccompanyPageState {
   _addBehavior(pause: Date, resume: Date): void {
     const start = DateUtils.dateFormat(pause);
     const end = DateUtils.dateFormat(resume);
-    if (!this._disposed) this._behaviors.push(`${start}至${end}${PEEK_BEHAVIOR}`);
+    if (!this._scope.closed) this._behaviors.push(`${start}至${end}${PEEK_BEHAVIOR}`);
     if (!UserData.getInstance().isFather()) return;
-    HttpUtils.PostRequest(
-      APIType.userBehaivorAdd,
-      { behaivor: PEEK_BEHAVIOR, startTime: start, endTime: end },
-      toastWhileOpen(() => this._disposed),
-      () => {
-        debugPrint('peek recorded');
-        showToast('摸鱼被抓');
-      },
-    );
+    void this._scope.handle(addBehaviour(PEEK_BEHAVIOR, start, end), () => {
+      debugPrint('peek recorded');
+      showToast('摸鱼被抓');
+    });
   }
 }
 

@@ -11,6 +11,17 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { afterOk } from '../../api/call';
+import { confirmRelation } from '../../api/pairing';
+import {
+  checkFinish,
+  getStartTime,
+  listToday,
+  setReminder,
+  startTask,
+  updateUserSet,
+  listMySets,
+} from '../../api/task';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { ChildButton } from '../../component/child_button';
 import { Screen, useTopInset } from '../../component/screen';
@@ -18,7 +29,6 @@ import { WheelTimePicker } from '../../component/wheel_picker';
 import { InvitationFlow } from '../../logic/invitation_flow';
 import { ShareLogic } from '../../logic/share_logic';
 import { StoreLogic } from '../../logic/store_logic';
-import { toastUnlessClosed, toastWhileOpen } from '../../util/screen_toast';
 import { useScreenState } from '../../util/use_screen_state';
 import { ChoiceBabyPage } from '../baby/choice_baby_page';
 import { AccompanyPage } from './accompany_page';
@@ -26,30 +36,28 @@ import { CountdownRing } from './countdown_ring';
 import { HomeTaskSets } from './home_task_sets';
 import { IconTextButton } from './icon_text_button';
 
-import { CommonData } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
 import {
-  EventLoginInvalid,
   EventToStore,
   EventUpdateChild,
   EventUpdateHome,
   EventUpdateStore,
 } from '../../event/events';
-import { APIs, APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
+import { APIs } from '../../http/apis';
 import { LoginLogic } from '../../logic/login_logic';
 import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
-import { intOf, isMap, isList, isYes } from '../../util/answer_shape';
+import { isYes } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { EventBusUtils, Subscription } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PageAnswer, Paging } from '../../util/paging';
 import { PendingAction } from '../../util/pending_action';
+import { ScreenScope } from '../../util/screen_scope';
 import { QzStorageNoAESUtils } from '../../util/storage_utils';
 import { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import { TaskSetItemVO } from '../../vo/task_set_item_vo';
-import { OverlayHost, showToast } from '../../widget/toast';
+import { showToast } from '../../widget/toast';
 import { HomePairingSheets } from './home_pairing_sheets';
 import { HomeReminder } from './home_reminder';
 import {
@@ -66,14 +74,6 @@ export { TIP_TIME_KEY } from './home_reminder';
 
 /** The day the supervise sheet was last shown, "yyyyMMdd"; plain, kept for good. */
 export const LAST_SUPERVISE_DATE_KEY = 'kUserDefault_LastSuperviseDate';
-
-/** The start-time answer as epoch milliseconds, or null when it is no number. */
-function epochOf(value: unknown): number | null {
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
 
 export class _HomePageState {
   _viewState: HomeView = HomeView.NONE;
@@ -101,13 +101,13 @@ export class _HomePageState {
   receiveOpen = false;
   private _receiveAnswered = false;
   private _subscriptions: Subscription[] = [];
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
     this._paging = new Paging<TaskSetItemVO>((page, size, answer) =>
       this._requestTaskSets(page, size, answer),
     );
-    makeAutoObservable<this, '_subscriptions' | '_disposed'>(
+    makeAutoObservable<this, '_subscriptions' | '_scope'>(
       this,
       {
         _invitation: false,
@@ -116,7 +116,7 @@ export class _HomePageState {
         _start: false,
         _setChange: false,
         _subscriptions: false,
-        _disposed: false,
+        _scope: false,
       },
       { autoBind: true },
     );
@@ -127,11 +127,10 @@ export class _HomePageState {
     this._subscriptions.push(bus.on(EventUpdateHome, this._onUpdateHome));
     this._loadTodayTask();
     this._subscriptions.push(bus.on(EventUpdateChild, this._onUpdateChild));
-    this._subscriptions.push(bus.on(EventLoginInvalid, this._logout));
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     for (const s of this._subscriptions) s.cancel();
     this._subscriptions = [];
     this._reminder.cancel();
@@ -198,66 +197,44 @@ export class _HomePageState {
     this._loadTodayTask();
   }
 
-  _logout(): void {
-    LoginLogic.logout();
-  }
-
   // ---- today's task ----
 
   _loadTodayTask(): void {
-    HttpUtils.GetRequest(
-      APIType.taskSetRelToday,
-      CommonData.emptyMap,
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        if (this._disposed) return;
-        debugPrint('today task:', data === '' ? 'none' : typeof data);
-        if (this._isFirstLoad) this._checkShowRelation();
-        if (data === '') {
-          this._loadTask();
-          return;
-        }
-        // anything but "" or a map (an empty body, say) changes nothing
-        if (!isMap(data)) return;
-        let task: TaskDetailInfoVO;
-        try {
-          task = TaskDetailInfoVO.fromJson(data);
-        } catch (e) {
-          debugPrint(`today task unreadable: ${String(e)}`);
-          return;
-        }
-        runInAction(() => (this._todayTask = task));
-        this._getStartTime();
-      },
-    );
+    void this._scope.handle(listToday(), (today) => {
+      if (this._isFirstLoad) this._checkShowRelation();
+      if (today === 'none') {
+        this._loadTask();
+        return;
+      }
+      if (today === null) return;
+      runInAction(() => (this._todayTask = today));
+      this._getStartTime();
+    });
   }
 
   _getStartTime(): void {
     const task = this._todayTask;
     if (!task) return;
-    HttpUtils.GetRequest(
-      APIType.taskGetStartTime,
-      { taskInfoId: task.id },
-      (code) => {
-        debugPrint(`start time not available: ${code}`);
-        // a reload since then (another focus child, say) has its own answer coming
+    void this._scope.handle(
+      getStartTime(task.id),
+      (start) => {
         if (this._todayTask !== task) return;
-        this._showNotStarted(task);
-      },
-      (data) => {
-        if (this._todayTask !== task) return;
-        const start = epochOf(data);
         if (start === null) {
           this._showNotStarted(task);
           return;
         }
         this._applyStartTime(task, start);
       },
+      (error) => {
+        debugPrint(`start time not available: ${error.code}`);
+        // a reload since then (another focus child, say) has its own answer coming
+        if (this._todayTask !== task) return;
+        this._showNotStarted(task);
+      },
     );
   }
 
   _applyStartTime(task: TaskDetailInfoVO, start: number): void {
-    if (this._disposed) return;
     const { view, complete } = viewForStartTime(task.status, task.duration, start, Date.now());
     if (view === HomeView.RUNNING) this._startTime = start;
     this._isComplete = complete;
@@ -266,7 +243,6 @@ export class _HomePageState {
 
   /** The task has not been started: the today view, with a reminder kept from earlier today. */
   _showNotStarted(task: TaskDetailInfoVO): void {
-    if (this._disposed) return;
     this._isComplete = task.status === STATUS_DONE;
     if (!this._isComplete) this._reminder.resumeStored();
     this._viewState = HomeView.TODAY;
@@ -277,19 +253,14 @@ export class _HomePageState {
     if (!task) return;
     // quick taps before the answer would restart the accompaniment's start time each
     this._start.run(() =>
-      HttpUtils.GetRequest(
-        APIType.taskStart,
-        { taskInfoId: task.id },
-        toastWhileOpen(() => this._disposed),
-        () => {
-          // a reload since then (another focus child, say) shows a task this start is not for
-          if (this._disposed || this._todayTask?.id !== task.id) return;
-          runInAction(() => {
-            this._startTime = Date.now();
-            this._viewState = HomeView.RUNNING;
-          });
-        },
-      ),
+      this._scope.handle(startTask(task.id), () => {
+        // a reload since then (another focus child, say) shows a task this start is not for
+        if (this._todayTask?.id !== task.id) return;
+        runInAction(() => {
+          this._startTime = Date.now();
+          this._viewState = HomeView.RUNNING;
+        });
+      }),
     );
   }
 
@@ -335,14 +306,9 @@ export class _HomePageState {
   }
 
   _recordTipTime(t: Date): void {
-    HttpUtils.PostRequest(
-      APIType.taskSetReminder,
-      {
-        taskInfoId: this._todayTask?.id ?? null,
-        alarmTime: DateUtils.dateFormat(t, { dataFormat: 'HH:mm' }),
-      },
-      toastWhileOpen(() => this._disposed),
-      (data) => debugPrint('reminder set:', typeof data),
+    const alarmTime = DateUtils.dateFormat(t, { dataFormat: 'HH:mm' });
+    void this._scope.handle(setReminder(this._todayTask?.id ?? null, alarmTime), (data) =>
+      debugPrint('reminder set:', typeof data),
     );
   }
 
@@ -400,14 +366,9 @@ export class _HomePageState {
 
   /** Runs `next` when the service says the accompaniment is done. */
   _checkIsAccompany(next: () => void): void {
-    HttpUtils.GetRequest(
-      APIType.taskCheckFinish,
-      CommonData.emptyMap,
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        if (!this._disposed && isYes(data)) next();
-      },
-    );
+    void this._scope.handle(checkFinish(), (data) => {
+      if (isYes(data)) next();
+    });
   }
 
   /** At most once a day; the day counts once the sheet is shown, acted on or not. */
@@ -445,23 +406,18 @@ export class _HomePageState {
   }
 
   _confirmRelation(relationId: string, allowFlag: 'true' | 'false'): void {
-    HttpUtils.PostRequest(
-      APIType.userRelationConfirm,
-      { relationId, allowFlag },
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        debugPrint('invitation answered:', typeof data);
-        // the pairing belongs to the user, whether or not the home is still there
-        const user = UserData.getInstance();
-        user.clearRelation();
-        if (allowFlag === 'true') {
-          showToast('已接受邀请');
-          user.setRelation();
-          user.refreshUserData();
-        } else {
-          showToast('已拒绝邀请');
-        }
-      },
+    const call = afterOk(confirmRelation(relationId, allowFlag), (data) => {
+      debugPrint('invitation answered:', typeof data);
+      // the pairing belongs to the user, whether or not the home is still there
+      const user = UserData.getInstance();
+      user.clearRelation();
+      if (allowFlag === 'true') {
+        user.setRelation();
+        LoginLogic.refreshUserData();
+      }
+    });
+    void this._scope.handle(call, () =>
+      this._scope.toast(allowFlag === 'true' ? '已接受邀请' : '已拒绝邀请'),
     );
   }
 
@@ -490,31 +446,21 @@ export class _HomePageState {
   }
 
   _requestTaskSets(pageIndex: number, pageSize: number, answer: PageAnswer<TaskSetItemVO>): void {
-    HttpUtils.GetRequest(
-      APIType.userSetList,
-      { pageIndex, pageSize },
-      (_code, msg) => {
+    void this._scope.handle(
+      listMySets(pageIndex, pageSize),
+      (page) => {
         if (!answer.current) return;
-        toastUnlessClosed(this._disposed, msg);
-        answer.failed();
-      },
-      (data) => {
-        if (this._disposed || !answer.current) return;
-        let itemCount: number;
-        let items: TaskSetItemVO[];
-        try {
-          if (!isMap(data)) throw new Error('not a page');
-          itemCount = intOf(data.itemCount);
-          const list = data.items ?? [];
-          if (!isList(list)) throw new Error('items: not a list');
-          items = list.map((item) => TaskSetItemVO.fromJson(item));
-        } catch (e) {
-          debugPrint(`task sets unreadable: ${String(e)}`);
+        if (!page) {
           answer.failed();
           return;
         }
-        debugPrint(`task sets: ${itemCount}`);
-        this.updateNoAccompanyState(itemCount, items, answer);
+        debugPrint(`task sets: ${page.itemCount}`);
+        this.updateNoAccompanyState(page.itemCount, page.items, answer);
+      },
+      (error) => {
+        if (!answer.current) return;
+        showToast(error.msg);
+        answer.failed();
       },
     );
   }
@@ -552,18 +498,15 @@ export class _HomePageState {
   }
 
   _updateTaskSet(set: TaskSetItemVO, userSetStatus: string): void {
-    this._setChange.runFor(set.id ?? '', () =>
-      HttpUtils.PostRequest(
-        APIType.taskSetRelUpdate,
-        { setId: set.id, userSetStatus },
-        toastWhileOpen(() => this._disposed),
-        () => {
-          const bus = EventBusUtils.getInstance();
-          bus.fire(new EventUpdateHome());
-          if (userSetStatus === STATUS_QUIT) bus.fire(new EventUpdateStore());
-        },
-      ),
-    );
+    this._setChange.runFor(set.id ?? '', () => {
+      // the other tabs hear of it even when the home has closed meanwhile
+      const call = afterOk(updateUserSet(set.id, userSetStatus), () => {
+        const bus = EventBusUtils.getInstance();
+        bus.fire(new EventUpdateHome());
+        if (userSetStatus === STATUS_QUIT) bus.fire(new EventUpdateStore());
+      });
+      return this._scope.handle(call, () => undefined);
+    });
   }
 }
 
@@ -582,13 +525,17 @@ const menuEntries: { label: string; icon: ImageSourcePropType; value: MenuValue 
 ];
 
 /** The bar of views 0, 1 and 2: the focus child at the left, the menu at the right. */
-function HomeChildButton({ state }: { state: _HomePageState }) {
+const HomeChildButton = observer(function HomeChildButton({ state }: { state: _HomePageState }) {
   return (
     <View style={styles.child}>
-      <ChildButton onPress={state._showBabyChoiceBottomSheet} testID="home-child" />
+      <ChildButton
+        child={UserData.getInstance().focusChild}
+        onPress={state._showBabyChoiceBottomSheet}
+        testID="home-child"
+      />
     </View>
   );
-}
+});
 
 function MenuButton({ state }: { state: _HomePageState }) {
   return (
@@ -628,7 +575,6 @@ const HomeMenu = observer(function HomeMenu({ state }: { state: _HomePageState }
           </Pressable>
         ))}
       </View>
-      <OverlayHost open={state.menuOpen} />
     </Modal>
   );
 });

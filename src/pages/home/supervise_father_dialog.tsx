@@ -3,19 +3,17 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type ApiCall } from '../../api/call';
+import { criticize, listBehaviours, praise } from '../../api/pairing';
 import { PagedList } from '../../component/paged_list';
 import { useModalHandle, type ModalHandle } from '../../component/modal_handle';
 import { colors, fontSize, radius, space } from '../../config/theme';
-import { CommonData } from '../../data/constant_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
-import { isMap } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { PageAnswer, Paging } from '../../util/paging';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
-import { UserBehaivorVo, UserBehaivorVoItem } from '../../vo/user_behaivor_vo';
+import { UserBehaivorVoItem } from '../../vo/user_behaivor_vo';
 import { showToast } from '../../widget/toast';
 
 const violationsIcon = require('../../../images/home/icon_violations.png');
@@ -38,7 +36,7 @@ export class _SuperviseFatherDialogState {
   _isPraise = false;
   /** Page 1 of the latest load has answered, so the mode is known. */
   _judged = false;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor(
     readonly _needPop: boolean,
@@ -47,9 +45,9 @@ export class _SuperviseFatherDialogState {
     this._paging = new Paging<UserBehaivorVoItem>((page, size, answer) =>
       this._listBehavior(page, size, answer),
     );
-    makeAutoObservable<this, '_disposed' | '_modal'>(
+    makeAutoObservable<this, '_scope' | '_modal'>(
       this,
-      { _paging: false, _needPop: false, _modal: false, _disposed: false },
+      { _paging: false, _needPop: false, _modal: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -59,7 +57,7 @@ export class _SuperviseFatherDialogState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   get _behaviors(): UserBehaivorVoItem[] {
@@ -82,23 +80,11 @@ export class _SuperviseFatherDialogState {
   }
 
   _listBehavior(pageIndex: number, pageSize: number, answer: PageAnswer<UserBehaivorVoItem>): void {
-    HttpUtils.PostRequest(
-      APIType.userBehaivorList,
-      { pageIndex, pageSize },
-      (_code, msg) => {
-        if (this._disposed || !answer.current) return;
-        debugPrint(`records failed: ${msg}`);
-        showToast(msg);
-        answer.failed();
-      },
-      (data) => {
-        if (this._disposed || !answer.current) return;
-        let items: UserBehaivorVoItem[];
-        try {
-          if (!isMap(data)) throw new Error('not a page');
-          items = new UserBehaivorVo().fromJson(data).items ?? [];
-        } catch (e) {
-          debugPrint(`records unreadable: ${String(e)}`);
+    void this._scope.handle(
+      listBehaviours(pageIndex, pageSize),
+      (items) => {
+        if (!answer.current) return;
+        if (!items) {
           answer.failed();
           return;
         }
@@ -111,6 +97,12 @@ export class _SuperviseFatherDialogState {
         }
         answer.append(items);
       },
+      (error) => {
+        if (!answer.current) return;
+        debugPrint(`records failed: ${error.msg}`);
+        showToast(error.msg);
+        answer.failed();
+      },
     );
   }
 
@@ -122,25 +114,19 @@ export class _SuperviseFatherDialogState {
   }
 
   _praise(): void {
-    this._send(APIType.userPraise, '点赞成功');
+    this._send(praise(), '点赞成功');
   }
 
   _criticize(): void {
-    this._send(APIType.userCriticize, '批评成功');
+    this._send(criticize(), '批评成功');
   }
 
   // each tap sends one request: the mother may react as often as she likes
-  private _send(type: APIType, done: string): void {
-    HttpUtils.GetRequest(
-      type,
-      CommonData.emptyMap,
-      toastWhileOpen(() => this._disposed),
-      () => {
-        if (this._disposed) return;
-        showToast(done);
-        this._pop();
-      },
-    );
+  private _send(call: ApiCall<unknown>, done: string): void {
+    void this._scope.handle(call, () => {
+      showToast(done);
+      this._pop();
+    });
   }
 
   /** Closes the sheet it sits in; nothing on a page. */

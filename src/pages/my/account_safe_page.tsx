@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Screen, useBottomInset } from '../../component/screen';
 import { colors, fontSize, radius, space } from '../../config/theme';
+import { session } from '../../data/session';
 import { UserData } from '../../data/user_data';
-import { LoginLogic } from '../../logic/login_logic';
 import { showToast } from '../../widget/toast';
 import { SettingRow } from './setting_row';
 
@@ -21,7 +21,7 @@ export class _AccountSafePageState {
 
   /** Signs out at once: no question, no request. */
   _logout(): void {
-    LoginLogic.logout();
+    session.signOut();
   }
 }
 

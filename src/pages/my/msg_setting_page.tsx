@@ -4,14 +4,12 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { getMessageSetting, saveMessageSetting, type MessageSwitches } from '../../api/my';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
-import { CommonData } from '../../data/constant_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { isMap } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
 import { rowStyles } from './setting_row';
@@ -50,10 +48,10 @@ export class _MsgSettingPageState {
   };
   /** No change is taken before the service's choices are known: a save would overwrite them. */
   _loaded = false;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
-    makeAutoObservable<this, '_disposed'>(this, { _disposed: false }, { autoBind: true });
+    makeAutoObservable<this, '_scope'>(this, { _scope: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -61,20 +59,16 @@ export class _MsgSettingPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   _loadMsgSeting(): Promise<void> {
-    return HttpUtils.GetRequest(
-      APIType.messageGetSetting,
-      CommonData.emptyMap,
-      toastWhileOpen(() => this._disposed, REQUEST_FAILED),
-      (data) => this._applySettings(data),
+    return this._scope.handle(getMessageSetting(), this._applySettings, () =>
+      showToast(REQUEST_FAILED),
     );
   }
 
   _applySettings(data: unknown): void {
-    if (this._disposed) return;
     if (!isMap(data)) {
       debugPrint('push settings unreadable');
       showToast(REQUEST_FAILED);
@@ -99,13 +93,12 @@ export class _MsgSettingPageState {
   }
 
   _saveMsgSeting(): void {
-    const params: Record<string, boolean> = {};
-    for (const key of SWITCH_KEYS) params[key] = this.switches[key];
-    void HttpUtils.PostRequest(
-      APIType.messageSaveSetting,
-      params,
-      toastWhileOpen(() => this._disposed, REQUEST_FAILED),
+    const switches = {} as MessageSwitches;
+    for (const key of SWITCH_KEYS) switches[key] = this.switches[key];
+    void this._scope.handle(
+      saveMessageSetting(switches),
       () => debugPrint('push settings saved'),
+      () => showToast(REQUEST_FAILED),
     );
   }
 }

@@ -3,19 +3,18 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { updateUser, type ProfileUpdate } from '../../api/session';
 import { AppDialog } from '../../component/app_dialog';
 import { Screen } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
 import { UpdateTxtDialog } from '../../component/update_txt_dialog';
 import { colors, fontSize, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { AvatarLogic } from '../../logic/upload_logic';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
 import { recordDate } from './record_dates';
@@ -23,11 +22,9 @@ import { recordDate } from './record_dates';
 const NOT_MEMBER = '非会员';
 
 /** What a profile save sends: the values of this moment, the shown nickname included. */
-export function updateParams(user: UserData): Record<string, string> {
-  const params: Record<string, string> = { id: user.id ?? '' };
-  if (user.avatarUrl !== null) params.avatarUrl = user.avatarUrl;
-  params.nickName = user.nickName;
-  return params;
+export function updateParams(user: UserData): ProfileUpdate {
+  const avatar = user.avatarUrl === null ? {} : { avatarUrl: user.avatarUrl };
+  return { id: user.id ?? '', ...avatar, nickName: user.nickName };
 }
 
 export class _MyInfoPageState {
@@ -37,18 +34,18 @@ export class _MyInfoPageState {
   dialogOpen = false;
   private _dialogAction: ((text: string) => void) | null = null;
   readonly _save = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
-    makeAutoObservable<this, '_dialogAction' | '_disposed'>(
+    makeAutoObservable<this, '_dialogAction' | '_scope'>(
       this,
-      { editController: false, _save: false, _dialogAction: false, _disposed: false },
+      { editController: false, _save: false, _dialogAction: false, _scope: false },
       { autoBind: true },
     );
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this.editController.clear();
   }
 
@@ -103,15 +100,10 @@ export class _MyInfoPageState {
   _updateInfo(): void {
     const params = updateParams(UserData.getInstance());
     this._save.run(() =>
-      HttpUtils.PostRequest(
-        APIType.update,
-        params,
-        toastWhileOpen(() => this._disposed),
-        () => {
-          debugPrint('profile saved');
-          this._saved();
-        },
-      ),
+      this._scope.handle(updateUser(params), () => {
+        debugPrint('profile saved');
+        this._saved();
+      }),
     );
   }
 

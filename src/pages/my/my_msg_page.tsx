@@ -3,39 +3,33 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { listMessages, readMessage } from '../../api/my';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
-import { readEach } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { type PageAnswer, Paging } from '../../util/paging';
 import { PendingAction } from '../../util/pending_action';
-import { toastUnlessClosed, toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { MessageListVoItem } from '../../vo/message_list_vo';
 import { PagedList } from '../../component/paged_list';
+import { showToast } from '../../widget/toast';
 
 export const UNOPENED = '待打开';
-
-/** The readable messages of an answer; an element that cannot be read is left out. */
-export function messagesOf(data: unknown): MessageListVoItem[] {
-  return readEach(data, (json) => MessageListVoItem.fromJson(json), 'messages');
-}
 
 export class _MyMsgPageState {
   readonly _paging: Paging<MessageListVoItem>;
   readonly _read = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
     this._paging = new Paging<MessageListVoItem>((page, size, answer) =>
       this._loadMsgData(page, size, answer),
     );
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { _paging: false, _read: false, _disposed: false },
+      { _paging: false, _read: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -45,7 +39,7 @@ export class _MyMsgPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   get messages(): MessageListVoItem[] {
@@ -77,24 +71,23 @@ export class _MyMsgPageState {
     pageSize: number,
     answer: PageAnswer<MessageListVoItem>,
   ): Promise<void> {
-    return HttpUtils.GetRequest(
-      APIType.messageList,
-      { pageIndex, pageSize, type: '' },
-      (_code, msg) => {
+    return this._scope.handle(
+      listMessages(pageIndex, pageSize),
+      (messages) => {
         if (!answer.current) return;
-        toastUnlessClosed(this._disposed, msg);
-        answer.failed();
-      },
-      (data) => {
-        if (this._disposed || !answer.current) return;
         const listed = new Set(this.messages.map((m) => m.id).filter((id) => id !== null));
-        const fresh = messagesOf(data).filter((m) => {
+        const fresh = messages.filter((m) => {
           if (m.id === null) return true;
           if (listed.has(m.id)) return false;
           listed.add(m.id);
           return true;
         });
         answer.append(fresh);
+      },
+      (error) => {
+        if (!answer.current) return;
+        showToast(error.msg);
+        answer.failed();
       },
     );
   }
@@ -107,12 +100,7 @@ export class _MyMsgPageState {
   _readMessage(id: string): void {
     // each message sends its own read
     this._read.runFor(id, () =>
-      HttpUtils.PostRequest(
-        APIType.messageRead,
-        { id },
-        toastWhileOpen(() => this._disposed),
-        () => debugPrint('message read'),
-      ),
+      this._scope.handle(readMessage(id), () => debugPrint('message read')),
     );
   }
 }

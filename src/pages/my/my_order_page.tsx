@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { listOrders } from '../../api/my';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, radius, space } from '../../config/theme';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { debugPrint } from '../../util/log';
 import { type PageAnswer, Paging } from '../../util/paging';
-import { toastUnlessClosed } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
-import { PayOrderListVo, type PayOrderListVoItem } from '../../vo/pay_order_list_vo';
+import { type PayOrderListVoItem } from '../../vo/pay_order_list_vo';
+import { showToast } from '../../widget/toast';
 import { PagedList } from '../../component/paged_list';
 import { recordDate } from './record_dates';
 
@@ -37,17 +37,13 @@ export function orderCard(order: PayOrderListVoItem) {
 
 export class _MyOrderPageState {
   readonly _paging: Paging<PayOrderListVoItem>;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
     this._paging = new Paging<PayOrderListVoItem>((page, size, answer) =>
       this._loadOrderData(page, size, answer),
     );
-    makeAutoObservable<this, '_disposed'>(
-      this,
-      { _paging: false, _disposed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, '_scope'>(this, { _paging: false, _scope: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -55,7 +51,7 @@ export class _MyOrderPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   get orders(): PayOrderListVoItem[] {
@@ -81,23 +77,14 @@ export class _MyOrderPageState {
     pageSize: number,
     answer: PageAnswer<PayOrderListVoItem>,
   ): Promise<void> {
-    return HttpUtils.GetRequest(
-      APIType.orderList,
-      { pageIndex, pageSize },
-      (_code, msg) => {
+    return this._scope.handle(
+      listOrders(pageIndex, pageSize),
+      // an unreadable page adds nothing, and the next end asks for the page after
+      (items) => answer.append(items ?? []),
+      (error) => {
         if (!answer.current) return;
-        toastUnlessClosed(this._disposed, msg);
+        showToast(error.msg);
         answer.failed();
-      },
-      (data) => {
-        if (this._disposed) return;
-        let items: PayOrderListVoItem[] = [];
-        try {
-          items = new PayOrderListVo().fromJson(data).items ?? [];
-        } catch (e) {
-          debugPrint(`orders unreadable: ${String(e)}`);
-        }
-        answer.append(items);
       },
     );
   }

@@ -13,23 +13,24 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { getPoints } from '../../api/my';
+import { getAccompanyRecord } from '../../api/pairing';
 import { AccompanyRecordCard } from '../../component/accompany_record_card';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { FullWithIconButton } from '../../component/full_with_icon_button';
 import { Screen, useTopInset } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
-import { CommonData, TravelType } from '../../data/constant_data';
+import { TravelType } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
 import { EventUpdatePoint } from '../../event/events';
-import { APIs, APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
+import { APIs } from '../../http/apis';
 import { ShareLogic } from '../../logic/share_logic';
 import { intOf, isMap } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { EventBusUtils, type Subscription } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 
 const HEADER_HEIGHT = 220;
@@ -53,12 +54,12 @@ export class _MyPageState {
   shareOpen = false;
   /** Bumped when the profile page comes back with "refresh". */
   _redraws = 0;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { _pointSubscription: false, _disposed: false },
+      { _pointSubscription: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -72,22 +73,16 @@ export class _MyPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._pointSubscription?.cancel();
     this._pointSubscription = null;
   }
 
   _getPoint(): Promise<void> {
-    return HttpUtils.GetRequest(
-      APIType.pointGet,
-      CommonData.emptyMap,
-      toastWhileOpen(() => this._disposed),
-      (data) => this._applyPoint(data),
-    );
+    return this._scope.handle(getPoints(), this._applyPoint);
   }
 
   _applyPoint(data: unknown): void {
-    if (this._disposed) return;
     const points = pointsOf(data);
     if (points === null) {
       debugPrint('points unreadable');
@@ -98,16 +93,11 @@ export class _MyPageState {
   }
 
   _getAccompanyRecord(): Promise<void> {
-    return HttpUtils.GetRequest(
-      APIType.taskGetAccompanyRecord,
-      CommonData.emptyMap,
-      toastWhileOpen(() => this._disposed),
-      (data) => this._applyRecord(data),
-    );
+    return this._scope.handle(getAccompanyRecord(), this._applyRecord);
   }
 
   _applyRecord(data: unknown): void {
-    if (this._disposed || !isMap(data)) return;
+    if (!isMap(data)) return;
     // a missing or unreadable count keeps what is shown
     this._time = intOf(data.time, this._time);
     this._joinNum = intOf(data.joinNum, this._joinNum);

@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { listPoints } from '../../api/my';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { debugPrint } from '../../util/log';
 import { type PageAnswer, Paging } from '../../util/paging';
-import { toastUnlessClosed } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
-import { PointListVo, type PointListVoItem } from '../../vo/point_list_vo';
+import { type PointListVoItem } from '../../vo/point_list_vo';
+import { showToast } from '../../widget/toast';
 import { PagedList } from '../../component/paged_list';
 import { recordDate } from './record_dates';
 
@@ -27,17 +27,13 @@ export function pointEntry(entry: PointListVoItem) {
 
 export class _PointRecordPageState {
   readonly _paging: Paging<PointListVoItem>;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
     this._paging = new Paging<PointListVoItem>((page, size, answer) =>
       this._loadPointData(page, size, answer),
     );
-    makeAutoObservable<this, '_disposed'>(
-      this,
-      { _paging: false, _disposed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, '_scope'>(this, { _paging: false, _scope: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -45,7 +41,7 @@ export class _PointRecordPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   get entries(): PointListVoItem[] {
@@ -67,23 +63,14 @@ export class _PointRecordPageState {
     pageSize: number,
     answer: PageAnswer<PointListVoItem>,
   ): Promise<void> {
-    return HttpUtils.GetRequest(
-      APIType.pointList,
-      { pageIndex, pageSize },
+    return this._scope.handle(
+      listPoints(pageIndex, pageSize),
+      // an unreadable page adds nothing, and the next end asks for the page after
+      (items) => answer.append(items ?? []),
       () => {
         if (!answer.current) return;
-        toastUnlessClosed(this._disposed, '请求异常');
+        showToast('请求异常');
         answer.failed();
-      },
-      (data) => {
-        if (this._disposed) return;
-        let items: PointListVoItem[] = [];
-        try {
-          items = new PointListVo().fromJson(data).items ?? [];
-        } catch (e) {
-          debugPrint(`points unreadable: ${String(e)}`);
-        }
-        answer.append(items);
       },
     );
   }

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { afterOk } from '../../api/call';
+import { updateUser } from '../../api/session';
 import { Screen } from '../../component/screen';
 import { colors, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 
 const babaPicture = require('../../../images/icon_baba.png');
@@ -20,34 +20,26 @@ const mamaPicture = require('../../../images/icon_mama.png');
 export class _SelectRolePageState {
   /** Both cards: one role sent until it is answered. */
   readonly _save = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
-    makeAutoObservable<this, '_disposed'>(
-      this,
-      { _save: false, _disposed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, '_scope'>(this, { _save: false, _scope: false }, { autoBind: true });
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   _selectRole(role: 'baba' | 'mama'): void {
-    this._save.run(() =>
-      HttpUtils.PostRequest(
-        APIType.update,
-        { role },
-        toastWhileOpen(() => this._disposed),
-        () => {
-          runInAction(() => UserData.getInstance().initUserSex(role));
-          if (!this._disposed) {
-            NavigatorUtil.push('AddBabyPage', { settings: { fromList: false } });
-          }
-        },
-      ),
-    );
+    this._save.run(() => {
+      // the role is the user's, whether or not this screen is still there
+      const call = afterOk(updateUser({ role }), () =>
+        runInAction(() => UserData.getInstance().initUserSex(role)),
+      );
+      return this._scope.handle(call, () =>
+        NavigatorUtil.push('AddBabyPage', { settings: { fromList: false } }),
+      );
+    });
   }
 }
 

@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../component/screen';
 import { colors } from '../../config/theme';
-import { AppConfig } from '../../data/constant_data';
+import { AppConfig } from '../../config/app_config';
 import { EventLoginInvalid } from '../../event/events';
 import { APIs } from '../../http/apis';
 import { TempDir, type TempEntry } from '../../platform/temp_dir';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
 import { SettingRow } from './setting_row';
@@ -39,12 +40,12 @@ export class _SettingPageState {
   _tapCount = 0;
   /** Mirrors `APIs.isDebug`, so the version label redraws when the switch flips. */
   _isDebug = APIs.isDebug;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { _tempDir: false, _disposed: false },
+      { _tempDir: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -56,7 +57,7 @@ export class _SettingPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._tapCount = 0;
   }
 
@@ -158,7 +159,7 @@ export class _SettingPageState {
   }
 
   private _showSize(size: number): void {
-    if (this._disposed) return;
+    if (this._scope.closed) return;
     runInAction(() => (this._cacheSizeText = this._renderSize(size)));
   }
 

@@ -3,15 +3,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getAccompanyRecord } from '../../api/pairing';
 import { AccompanyRecordCard } from '../../component/accompany_record_card';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
-import { CommonData } from '../../data/constant_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { intOf, isMap } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { SuperviseFatherDialog } from '../home/supervise_father_dialog';
 
@@ -23,10 +21,10 @@ export class _SuperviseFatherState {
   _joinNum = 0;
   /** Tasks not finished. */
   _notFinishedNum = 0;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
-    makeAutoObservable<this, '_disposed'>(this, { _disposed: false }, { autoBind: true });
+    makeAutoObservable<this, '_scope'>(this, { _scope: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -34,23 +32,17 @@ export class _SuperviseFatherState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   _getAccompanyRecord(): void {
-    HttpUtils.GetRequest(
-      APIType.taskGetAccompanyRecord,
-      CommonData.emptyMap,
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        if (this._disposed) return;
-        if (!isMap(data)) {
-          debugPrint('accompany record unreadable');
-          return;
-        }
-        this._setNumbers(intOf(data.time), intOf(data.joinNum), intOf(data.notFinishedNum));
-      },
-    );
+    void this._scope.handle(getAccompanyRecord(), (data) => {
+      if (!isMap(data)) {
+        debugPrint('accompany record unreadable');
+        return;
+      }
+      this._setNumbers(intOf(data.time), intOf(data.joinNum), intOf(data.notFinishedNum));
+    });
   }
 
   _setNumbers(time: number, joinNum: number, notFinishedNum: number): void {

@@ -12,19 +12,19 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { addFavourite, deleteFavourite, getArticle } from '../../api/articles';
+import { type ApiCall } from '../../api/call';
 import { ArticleBody } from '../../component/article_body';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
-import { APIs, APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
+import { APIs } from '../../http/apis';
 import { ShareLogic } from '../../logic/share_logic';
 import type { PageProps } from '../../navigator/param_list';
 import { DateUtils } from '../../util/date_utils';
-import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { ArticleDetailInfoVO } from '../../vo/article_detail_info_vo';
 import { showToast } from '../../widget/toast';
@@ -41,12 +41,12 @@ export class _NewsDetailPageState {
   shareOpen = false;
   /** One favourite change at a time, its reload included. */
   readonly _favorite = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor(readonly _articleId: string) {
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { _articleId: false, _favorite: false, _disposed: false },
+      { _articleId: false, _favorite: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -56,26 +56,13 @@ export class _NewsDetailPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   _loadDetail(id: string): Promise<void> {
-    return HttpUtils.GetRequest(
-      APIType.articleGet,
-      { articleId: id },
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        if (this._disposed) return;
-        let detail: ArticleDetailInfoVO;
-        try {
-          detail = ArticleDetailInfoVO.fromJson(data);
-        } catch (e) {
-          debugPrint(`article unreadable: ${String(e)}`);
-          return;
-        }
-        runInAction(() => (this._detail = detail));
-      },
-    );
+    return this._scope.handle(getArticle(id), (detail) => {
+      if (detail) runInAction(() => (this._detail = detail));
+    });
   }
 
   /** Removes the favourite while the shown detail is one, else adds it. */
@@ -90,30 +77,20 @@ export class _NewsDetailPageState {
   }
 
   _addFavorite(id: string): Promise<void> {
-    return this._change(
-      APIType.userFavoriteAdd,
-      { favType: 'article', targetId: id },
-      '添加收藏成功',
-    );
+    return this._change(addFavourite(id), '添加收藏成功');
   }
 
   _deleteFavorite(favoriteId: string | null): Promise<void> {
-    return this._change(APIType.userFavoriteDelete, { id: favoriteId }, '取消收藏成功');
+    return this._change(deleteFavourite(favoriteId), '取消收藏成功');
   }
 
   // settles once the change and, after a success, its reload have answered
-  private _change(type: APIType, params: Record<string, unknown>, done: string): Promise<void> {
+  private _change(call: ApiCall<unknown>, done: string): Promise<void> {
     let reload: Promise<void> | undefined;
-    const sent = HttpUtils.PostRequest(
-      type,
-      params,
-      toastWhileOpen(() => this._disposed),
-      () => {
-        if (this._disposed) return;
-        reload = this._loadDetail(this._articleId);
-        showToast(done);
-      },
-    );
+    const sent = this._scope.handle(call, () => {
+      reload = this._loadDetail(this._articleId);
+      showToast(done);
+    });
     return sent.then(() => reload);
   }
 

@@ -3,18 +3,18 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ArticleList, listArticles } from '../../api/articles';
 import { PagedList } from '../../component/paged_list';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
 import { colors, fontSize, space } from '../../config/theme';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PageAnswer, Paging } from '../../util/paging';
+import { ScreenScope } from '../../util/screen_scope';
 import { QzStorageNoAESUtils } from '../../util/storage_utils';
 import { useScreenState } from '../../util/use_screen_state';
-import { ArticleListVo, ArticleListVoItem } from '../../vo/article_list_vo';
+import { ArticleListVoItem } from '../../vo/article_list_vo';
 import { showToast } from '../../widget/toast';
 
 /** The ids of the articles opened on this device, in the order of first opening. */
@@ -22,9 +22,9 @@ export const READ_NEWS_KEY = 'kUserDefault_UserNews';
 
 /** The three categories in tab order; the index is the category's type. */
 export const NEWS_TYPES = [
-  { title: '全部', request: APIType.articleList },
-  { title: '套餐', request: APIType.articleListUserSet },
-  { title: '收藏', request: APIType.articleListFavorite },
+  { title: '全部', list: ArticleList.all },
+  { title: '套餐', list: ArticleList.bySet },
+  { title: '收藏', list: ArticleList.favourites },
 ] as const;
 
 const NEWS_TITLES = NEWS_TYPES.map((t) => t.title);
@@ -36,7 +36,7 @@ export class _NewsPageState {
   _currentType = 0;
   /** Bumped whenever the read list is stored again, so entries redraw. */
   _readVersion = 0;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
     this._pagings = NEWS_TYPES.map(
@@ -45,9 +45,9 @@ export class _NewsPageState {
           this._loadNewsData(type, pageIndex, pageSize, answer),
         ),
     );
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { _pagings: false, _disposed: false },
+      { _pagings: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -57,7 +57,7 @@ export class _NewsPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   itemsOf(type: number): ArticleListVoItem[] {
@@ -78,25 +78,17 @@ export class _NewsPageState {
     pageSize: number,
     answer: PageAnswer<ArticleListVoItem>,
   ): void {
-    HttpUtils.GetRequest(
-      NEWS_TYPES[type].request,
-      { pageIndex, pageSize },
-      (_code, msg) => {
-        if (this._disposed || !answer.current) return;
-        showToast(msg);
-        answer.failed();
+    void this._scope.handle(
+      listArticles(NEWS_TYPES[type].list, pageIndex, pageSize),
+      (items) => {
+        if (!answer.current) return;
+        if (items) this.updateState(type, items, answer);
+        else answer.failed();
       },
-      (data) => {
-        if (this._disposed || !answer.current) return;
-        let items: ArticleListVoItem[];
-        try {
-          items = new ArticleListVo().fromJson(data).items ?? [];
-        } catch (e) {
-          debugPrint(`articles unreadable: ${String(e)}`);
-          answer.failed();
-          return;
-        }
-        this.updateState(type, items, answer);
+      (error) => {
+        if (!answer.current) return;
+        showToast(error.msg);
+        answer.failed();
       },
     );
   }
@@ -145,9 +137,9 @@ export class _NewsPageState {
     this._saveRead(id);
     NavigatorUtil.push('NewsDetailPage', {
       settings: { articleId: id },
-      callBack: (result) => {
-        if (!this._disposed && result === 'refresh') this._refreshAll();
-      },
+      callBack: this._scope.guard((result) => {
+        if (result === 'refresh') this._refreshAll();
+      }),
     });
   }
 }

@@ -13,24 +13,23 @@ import {
   View,
 } from 'react-native';
 
+import { afterOk } from '../../api/call';
+import { listMemberTypes, purchase, type Purchase } from '../../api/member';
 import { BackArrow } from '../../component/back_arrow';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
 import { colors, fontSize, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
-import { CommonData } from '../../data/constant_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { Alipay } from '../../platform/alipay';
 import { AppLifecycle, AppLifecycleState, LifecycleSubscription } from '../../platform/lifecycle';
 import { WeChat } from '../../platform/wechat';
-import { isList, isMap, textOf } from '../../util/answer_shape';
+import { textOf } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { MemberTypeVo } from '../../vo/member_type_vo';
 import { showToast } from '../../widget/toast';
@@ -39,54 +38,6 @@ import { memberPrices, pointsYuanLabel, readPointsField } from './member_money';
 export type PayChannel = 'Wechat' | 'Alipay';
 
 const BAD_ANSWER = '请求异常';
-
-/** What the SDKs are handed for one purchase answer, or null when it cannot be read. */
-export type PaymentHandOver =
-  | { sdk: 'Alipay'; orderId: string; orderString: string }
-  | {
-      sdk: 'Wechat';
-      orderId: string;
-      payment: {
-        appId: string;
-        partnerId: string;
-        prepayId: string;
-        packageValue: string;
-        nonceStr: string;
-        timeStamp: string;
-        sign: string;
-      };
-    };
-
-/** Reads a purchase answer: the answer's own "channel" picks the SDK, not the sheet. */
-export function paymentOf(answer: unknown): PaymentHandOver | null {
-  if (!isMap(answer)) return null;
-  const orderId = textOf(answer.id);
-  const channelInfo = textOf(answer.channelInfo);
-  if (orderId === '') return null;
-  if (answer.channel === 'Alipay') {
-    return channelInfo === '' ? null : { sdk: 'Alipay', orderId, orderString: channelInfo };
-  }
-  let info: unknown;
-  try {
-    info = JSON.parse(channelInfo);
-  } catch {
-    return null;
-  }
-  if (!isMap(info)) return null;
-  return {
-    sdk: 'Wechat',
-    orderId,
-    payment: {
-      appId: textOf(info.appid),
-      partnerId: textOf(info.partnerid),
-      prepayId: textOf(info.prepayid),
-      packageValue: textOf(info.package),
-      nonceStr: textOf(info.noncestr),
-      timeStamp: textOf(info.timestamp),
-      sign: textOf(info.sign),
-    },
-  };
-}
 
 /** The membership purchase: types, points to use, the pay sheet and the hand-over to an SDK. */
 export class _MemberBuyPageState {
@@ -101,14 +52,14 @@ export class _MemberBuyPageState {
   /** A result page opened from here is showing. */
   resultOpen = false;
   readonly _purchase = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
   private _lifecycle: LifecycleSubscription | null = null;
   private _pointListener: IReactionDisposer | null = null;
 
   constructor() {
-    makeAutoObservable<this, '_disposed' | '_lifecycle' | '_pointListener'>(
+    makeAutoObservable<this, '_scope' | '_lifecycle' | '_pointListener'>(
       this,
-      { _purchase: false, _disposed: false, _lifecycle: false, _pointListener: false },
+      { _purchase: false, _scope: false, _lifecycle: false, _pointListener: false },
       { autoBind: true },
     );
   }
@@ -125,7 +76,7 @@ export class _MemberBuyPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._lifecycle?.cancel();
     this._lifecycle = null;
     this._pointListener?.();
@@ -141,18 +92,9 @@ export class _MemberBuyPageState {
   }
 
   _loadMemberList(): void {
-    HttpUtils.GetRequest(
-      APIType.memberTypeList,
-      CommonData.emptyMap,
-      toastWhileOpen(() => this._disposed),
-      (answer) => {
-        debugPrint('member types answered');
-        if (!isList(answer)) return;
-        const types = answer.filter(isMap).map((item) => new MemberTypeVo().fromJson(item));
-        if (this._disposed) return;
-        runInAction(() => this._memberTypes.push(...types));
-      },
-    );
+    void this._scope.handle(listMemberTypes(), (types) => {
+      if (types) runInAction(() => this._memberTypes.push(...types));
+    });
   }
 
   _onPointsChanged(text: string): void {
@@ -182,7 +124,7 @@ export class _MemberBuyPageState {
   }
 
   onChannel(channel: PayChannel): void {
-    if (this._disposed || channel === this._payChannel) return;
+    if (this._scope.closed || channel === this._payChannel) return;
     this._payChannel = channel;
   }
 
@@ -193,32 +135,25 @@ export class _MemberBuyPageState {
   }
 
   _memberPurchase(payInfoId: string, channel: PayChannel): void {
-    const params: Record<string, unknown> = { channel, payInfoId };
-    if (this._points > 0) params.points = this._points;
-    this._purchase.run(() =>
-      HttpUtils.PostRequest(
-        APIType.memberPurchase,
-        params,
-        toastWhileOpen(() => this._disposed),
-        (answer) => {
-          debugPrint('purchase answered');
-          const handOver = paymentOf(answer);
-          if (!handOver) {
-            showToast(BAD_ANSWER);
-            return;
-          }
-          const paying =
-            handOver.sdk === 'Alipay'
-              ? Alipay.pay(handOver.orderString)
-              : WeChat.pay(handOver.payment);
-          // the SDKs' own answers are not read: the service's order status decides
-          Promise.resolve(paying).catch((e) =>
-            debugPrint(`payment hand-over failed: ${String(e)}`),
-          );
-          if (!this._disposed) runInAction(() => (this._orderId = handOver.orderId));
-        },
-      ),
-    );
+    const order: Purchase = { channel, payInfoId };
+    if (this._points > 0) order.points = this._points;
+    this._purchase.run(() => {
+      // an order the service made is paid for even when this page has closed meanwhile
+      const call = afterOk(purchase(order), (handOver) => {
+        debugPrint('purchase answered');
+        if (!handOver) return;
+        const paying =
+          handOver.sdk === 'Alipay'
+            ? Alipay.pay(handOver.orderString)
+            : WeChat.pay(handOver.payment);
+        // the SDKs' own answers are not read: the service's order status decides
+        Promise.resolve(paying).catch((e) => debugPrint(`payment hand-over failed: ${String(e)}`));
+      });
+      return this._scope.handle(call, (handOver) => {
+        if (!handOver) showToast(BAD_ANSWER);
+        else runInAction(() => (this._orderId = handOver.orderId));
+      });
+    });
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { afterOk } from '../../api/call';
+import { getOrderState } from '../../api/member';
 import { Screen } from '../../component/screen';
 import { colors, fontSize } from '../../config/theme';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { LoginLogic } from '../../logic/login_logic';
 import type { PageProps } from '../../navigator/param_list';
 import { mapOf } from '../../util/answer_shape';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 
 export const POLL_MS = 4000;
@@ -24,15 +24,15 @@ export class _PayResultPageState {
   _done = false;
   _message = WAITING;
   private _timer: ReturnType<typeof setInterval> | null = null;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
   // the user record is reloaded once, however many "paid" answers arrive
   private _reloaded = false;
 
   constructor(orderId: string) {
     this._orderId = orderId;
-    makeAutoObservable<this, '_timer' | '_disposed' | '_reloaded'>(
+    makeAutoObservable<this, '_timer' | '_scope' | '_reloaded'>(
       this,
-      { _orderId: false, _timer: false, _disposed: false, _reloaded: false },
+      { _orderId: false, _timer: false, _scope: false, _reloaded: false },
       { autoBind: true },
     );
   }
@@ -42,7 +42,7 @@ export class _PayResultPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._stop();
   }
 
@@ -55,25 +55,23 @@ export class _PayResultPageState {
   }
 
   _payCallback(orderId: string): void {
-    HttpUtils.GetRequest(
-      APIType.orderState,
-      { orderId },
-      toastWhileOpen(() => this._disposed),
-      (answer) => {
-        const paid = mapOf(answer).status === 'paid';
-        if (paid && !this._reloaded) {
-          this._reloaded = true;
-          LoginLogic.reloadUserInfo();
-        }
-        if (this._disposed) return;
-        runInAction(() => {
-          this._done = true;
-          // a success is final: a slower answer about the same order cannot undo it
-          if (paid) this._message = PAID;
-          else if (this._message !== PAID) this._message = NOT_PAID;
-        });
-      },
-    );
+    const isPaid = (answer: unknown) => mapOf(answer).status === 'paid';
+    // the user record follows a payment even when this page has closed meanwhile
+    const call = afterOk(getOrderState(orderId), (answer) => {
+      if (isPaid(answer) && !this._reloaded) {
+        this._reloaded = true;
+        LoginLogic.reloadUserInfo();
+      }
+    });
+    void this._scope.handle(call, (answer) => {
+      const paid = isPaid(answer);
+      runInAction(() => {
+        this._done = true;
+        // a success is final: a slower answer about the same order cannot undo it
+        if (paid) this._message = PAID;
+        else if (this._message !== PAID) this._message = NOT_PAID;
+      });
+    });
   }
 
   private _stop(): void {

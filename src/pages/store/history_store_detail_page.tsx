@@ -11,26 +11,26 @@ import {
   View,
 } from 'react-native';
 
+import { getSet, listDays, listRecords } from '../../api/store';
+import { quitUserSetByGet } from '../../api/task';
+import { deleteNote } from '../../api/trail';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
 import { colors, fontSize, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { StoreLogic } from '../../logic/store_logic';
 import type { PageProps } from '../../navigator/param_list';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import type { TaskRecordItemVo, TaskRecordItemVoNoteInfo } from '../../vo/task_record_item_vo';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { DayPlan } from './day_card';
 import { SetBanner } from './set_banner';
-import { readDays, readRecords, readSet } from './store_answers';
 import { chipDate, noteDateText, splitImages } from './store_texts';
 
 export const HISTORY_DETAIL_TITLES = ['陪伴记录', '详情介绍'] as const;
@@ -68,16 +68,16 @@ export class _HistoryStoreDetailPageState {
   readonly _deleteAction = new PendingAction();
   /** Bumped by each records request: only the latest one's answer is shown. */
   private _recordsAsked = 0;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor(readonly setId: string) {
-    makeAutoObservable<this, '_disposed' | '_recordsAsked'>(
+    makeAutoObservable<this, '_scope' | '_recordsAsked'>(
       this,
       {
         setId: false,
         _quitAction: false,
         _deleteAction: false,
-        _disposed: false,
+        _scope: false,
         _recordsAsked: false,
       },
       { autoBind: true },
@@ -89,7 +89,7 @@ export class _HistoryStoreDetailPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._days = [];
   }
 
@@ -116,35 +116,21 @@ export class _HistoryStoreDetailPageState {
   }
 
   _loadDetail(): void {
-    const params = { taskSetId: this.setId };
-    HttpUtils.GetRequest(
-      APIType.taskSetGet,
-      params,
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        const set = readSet(data);
-        debugPrint(`history set ${this.setId}:`, set ? 'arrived' : 'unreadable');
-        if (!set || this._disposed) return;
-        this.updateTaskSetState(set);
-        this._refreshData();
-      },
-    );
-    HttpUtils.GetRequest(
-      APIType.taskSetRelList,
-      params,
-      toastWhileOpen(() => this._disposed),
-      (data) => this.updateTaskInfoState(readDays(data)),
-    );
+    void this._scope.handle(getSet(this.setId), (set) => {
+      debugPrint(`history set ${this.setId}:`, set ? 'arrived' : 'unreadable');
+      if (!set) return;
+      this.updateTaskSetState(set);
+      this._refreshData();
+    });
+    void this._scope.handle(listDays(this.setId), this.updateTaskInfoState);
   }
 
   updateTaskSetState(set: TaskSetItemVO): void {
-    if (this._disposed) return;
     this._set = set;
     this._localStatus = set.userSetStatus ?? '';
   }
 
   updateTaskInfoState(days: TaskDetailInfoVO[]): void {
-    if (this._disposed) return;
     this._days = [...this._days, ...days];
   }
 
@@ -155,17 +141,11 @@ export class _HistoryStoreDetailPageState {
 
   _listTaskRecord(): void {
     const asked = ++this._recordsAsked;
-    HttpUtils.GetRequest(
-      APIType.taskGetTaskRecord,
-      { taskSetId: this.setId },
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        if (this._disposed || asked !== this._recordsAsked) return;
-        const records = readRecords(data);
-        debugPrint(`set records: ${records.length}`);
-        this._setRecords(records);
-      },
-    );
+    void this._scope.handle(listRecords(this.setId), (records) => {
+      if (asked !== this._recordsAsked) return;
+      debugPrint(`set records: ${records.length}`);
+      this._setRecords(records);
+    });
   }
 
   /** Each answer replaces the records: two reloads in a row never show one twice. */
@@ -180,26 +160,14 @@ export class _HistoryStoreDetailPageState {
     if (id === null) return;
     // one deletion per note: another note's goes out at once
     this._deleteAction.runFor(id, () =>
-      HttpUtils.DeleteRequest(
-        APIType.noteDelete,
-        { id },
-        toastWhileOpen(() => this._disposed),
-        () => {
-          if (!this._disposed) this._refreshData();
-        },
-      ),
+      this._scope.handle(deleteNote(id), () => this._refreshData()),
     );
   }
 
   /** Quits the set; the screen stays as it is and nothing is announced. */
   _quit(): void {
     this._quitAction.run(() =>
-      HttpUtils.GetRequest(
-        APIType.taskSetRelUpdate,
-        { setId: this.setId, userSetStatus: STATUS_QUIT },
-        toastWhileOpen(() => this._disposed),
-        () => debugPrint('set quit'),
-      ),
+      this._scope.handle(quitUserSetByGet(this.setId, STATUS_QUIT), () => debugPrint('set quit')),
     );
   }
 

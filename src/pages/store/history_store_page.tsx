@@ -3,19 +3,18 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { listUserSets, type UserSetQuery } from '../../api/task';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
 import { WheelDatePicker } from '../../component/wheel_picker';
 import { colors, fontSize } from '../../config/theme';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { type PageAnswer, Paging } from '../../util/paging';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { showToast } from '../../widget/toast';
-import { readSetPage } from './store_answers';
 import { StoreCard, StoreGrid } from './store_card';
 import { joinDateText, queryDateText } from './store_texts';
 
@@ -43,7 +42,7 @@ export class _HistoryStorePageState {
   /** The date filter, "2020-5-1" once one is chosen; it goes with every later request. */
   _queryDate: string | null = null;
   pickerOpen = false;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
     this._pagings = HISTORY_KEYS.map(
@@ -52,9 +51,9 @@ export class _HistoryStorePageState {
           this._loadTaskData(key, page, size, answer),
         ),
     );
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { _pagings: false, _disposed: false },
+      { _pagings: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -64,7 +63,7 @@ export class _HistoryStorePageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   listOf(key: number): TaskSetItemVO[] {
@@ -81,22 +80,19 @@ export class _HistoryStorePageState {
     pageSize: number,
     answer: PageAnswer<TaskSetItemVO>,
   ): void {
-    const params: Record<string, unknown> = { pageIndex, pageSize };
-    if (key > 0) params.userSetStatus = HISTORY_TITLES[key];
-    if (this._queryDate !== null) params.queryDate = this._queryDate;
-    HttpUtils.GetRequest(
-      APIType.userSetList,
-      params,
-      (_code, msg) => {
-        if (this._disposed || !answer.current) return;
-        showToast(msg);
-        answer.failed();
-      },
-      (data) => {
-        if (this._disposed) return;
-        const sets = readSetPage(data);
+    const query: UserSetQuery = { pageIndex, pageSize };
+    if (key > 0) query.userSetStatus = HISTORY_TITLES[key];
+    if (this._queryDate !== null) query.queryDate = this._queryDate;
+    void this._scope.handle(
+      listUserSets(query),
+      (sets) => {
         debugPrint(`history tab ${key}: ${sets.length} sets`);
         answer.append(sets);
+      },
+      (error) => {
+        if (!answer.current) return;
+        showToast(error.msg);
+        answer.failed();
       },
     );
   }

@@ -4,13 +4,15 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { afterOk } from '../../api/call';
+import { getSet, listDays } from '../../api/store';
+import { updateUserSet } from '../../api/task';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { EventUpdateHome, EventUpdateStore } from '../../event/events';
-import { APIs, APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
+import { APIs } from '../../http/apis';
 import { ShareLogic } from '../../logic/share_logic';
 import { StoreLogic } from '../../logic/store_logic';
 import type { PageProps } from '../../navigator/param_list';
@@ -18,7 +20,7 @@ import { EventBusUtils } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
@@ -26,7 +28,6 @@ import { IconTextButton } from '../home/icon_text_button';
 import { DayPlan } from './day_card';
 import { SetBanner } from './set_banner';
 import { isMemberSet } from './store_card';
-import { readDays, readSet } from './store_answers';
 
 export const STATUS_LOCKED = '未解锁';
 export const STATUS_NOT_STARTED = '未开始';
@@ -61,12 +62,12 @@ export class _StoreDetailPageState {
   shareOpen = false;
   /** One status change at a time: a tap while one is under way sends nothing. */
   readonly _update = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor(readonly setId: string) {
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { setId: false, _update: false, _disposed: false },
+      { setId: false, _update: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -76,7 +77,7 @@ export class _StoreDetailPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._overlayShown = false;
     this._days = [];
   }
@@ -86,27 +87,14 @@ export class _StoreDetailPageState {
   }
 
   _loadDetail(): void {
-    const params = { taskSetId: this.setId };
-    HttpUtils.GetRequest(
-      APIType.taskSetGet,
-      params,
-      toastWhileOpen(() => this._disposed),
-      (data) => {
-        const set = readSet(data);
-        debugPrint(`task set ${this.setId}:`, set ? 'arrived' : 'unreadable');
-        if (set) this.updateTaskSetState(set);
-      },
-    );
-    HttpUtils.GetRequest(
-      APIType.taskSetRelList,
-      params,
-      toastWhileOpen(() => this._disposed),
-      (data) => this.updateTaskInfoState(readDays(data)),
-    );
+    void this._scope.handle(getSet(this.setId), (set) => {
+      debugPrint(`task set ${this.setId}:`, set ? 'arrived' : 'unreadable');
+      if (set) this.updateTaskSetState(set);
+    });
+    void this._scope.handle(listDays(this.setId), this.updateTaskInfoState);
   }
 
   updateTaskSetState(set: TaskSetItemVO): void {
-    if (this._disposed) return;
     if (isLockedFor(set, UserData.getInstance().isVip())) {
       this._locked = true;
       this._showLockOverlay();
@@ -116,7 +104,6 @@ export class _StoreDetailPageState {
   }
 
   updateTaskInfoState(days: TaskDetailInfoVO[]): void {
-    if (this._disposed) return;
     this._days = [...this._days, ...days];
   }
 
@@ -158,20 +145,15 @@ export class _StoreDetailPageState {
   }
 
   _updateTaskSet(userSetStatus: string, then: () => void): void {
-    this._update.run(() =>
-      HttpUtils.PostRequest(
-        APIType.taskSetRelUpdate,
-        { setId: this.setId, userSetStatus },
-        toastWhileOpen(() => this._disposed),
-        () => {
-          // the other tabs hear of it even when this page has closed meanwhile
-          if (!this._disposed) runInAction(then);
-          const bus = EventBusUtils.getInstance();
-          bus.fire(new EventUpdateHome());
-          bus.fire(new EventUpdateStore());
-        },
-      ),
-    );
+    this._update.run(() => {
+      // the other tabs hear of it even when this page has closed meanwhile
+      const call = afterOk(updateUserSet(this.setId, userSetStatus), () => {
+        const bus = EventBusUtils.getInstance();
+        bus.fire(new EventUpdateHome());
+        bus.fire(new EventUpdateStore());
+      });
+      return this._scope.handle(call, () => runInAction(then));
+    });
   }
 
   /** A day of the plan opens with the set's expert, which stands for the whole set. */

@@ -3,24 +3,23 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { listSets, type StoreQuery } from '../../api/store';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
 import { colors, fontSize, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { EventUpdateChild, EventUpdateStore } from '../../event/events';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { EventBusUtils, type Subscription } from '../../util/event_bus_utils';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { type PageAnswer, Paging } from '../../util/paging';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { showToast } from '../../widget/toast';
 import { ChoiceBabyPage } from '../baby/choice_baby_page';
 import { StoreCard, StoreGrid } from './store_card';
-import { readSetPage } from './store_answers';
 
 export const STORE_TITLES = ['全部', '会员', '免费'] as const;
 const STORE_KEYS = [0, 1, 2] as const;
@@ -36,7 +35,7 @@ export class _StorePageState {
   readonly _pagings: Paging<TaskSetItemVO>[];
   babyChoiceOpen = false;
   private _subscriptions: Subscription[] = [];
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
     this._pagings = STORE_KEYS.map(
@@ -45,9 +44,9 @@ export class _StorePageState {
           this._loadTaskData(key, page, size, answer),
         ),
     );
-    makeAutoObservable<this, '_subscriptions' | '_disposed'>(
+    makeAutoObservable<this, '_subscriptions' | '_scope'>(
       this,
-      { _pagings: false, _subscriptions: false, _disposed: false },
+      { _pagings: false, _subscriptions: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -61,7 +60,7 @@ export class _StorePageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     for (const s of this._subscriptions) s.cancel();
     this._subscriptions = [];
   }
@@ -99,22 +98,19 @@ export class _StorePageState {
     pageSize: number,
     answer: PageAnswer<TaskSetItemVO>,
   ): void {
-    const params: Record<string, unknown> = { pageIndex, pageSize };
-    if (key === 1) params.queryMember = true;
-    if (key === 2) params.queryMember = false;
-    HttpUtils.GetRequest(
-      APIType.taskList,
-      params,
-      (_code, msg) => {
-        if (this._disposed || !answer.current) return;
-        showToast(msg);
-        answer.failed();
-      },
-      (data) => {
-        if (this._disposed) return;
-        const sets = readSetPage(data);
+    const query: StoreQuery = { pageIndex, pageSize };
+    if (key === 1) query.queryMember = true;
+    if (key === 2) query.queryMember = false;
+    void this._scope.handle(
+      listSets(query),
+      (sets) => {
         debugPrint(`store tab ${key}: ${sets.length} sets`);
         answer.append(sets);
+      },
+      (error) => {
+        if (!answer.current) return;
+        showToast(error.msg);
+        answer.failed();
       },
     );
   }

@@ -13,13 +13,11 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BottomSheet } from '../../component/bottom_sheet';
+import { addFeedback, createNote, createTaskNote } from '../../api/trail';
 import { Screen, useBottomInset } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
 import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
 import { UPLOADING, uploadPhotos } from '../../logic/upload_logic';
 import type { PageProps } from '../../navigator/param_list';
 import {
@@ -30,9 +28,10 @@ import {
 } from '../../platform/image_picker';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
-import { toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { LoadingOverlay } from '../../widget/toast';
+import { BottomSheet } from '../../component/bottom_sheet';
 
 const addPicture = require('../../../images/common/add_img.png');
 
@@ -69,20 +68,20 @@ export class _AddTravelPageState {
   taskId: string | null;
   /** One note per tap: the next "发布" counts once this one has been answered. */
   readonly _sending = new PendingAction();
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor(params: AddTravelParams | undefined) {
     this.mode = params?.travelType ?? null;
     this.taskId = this.mode === TravelType.TASK ? (params?.taskId ?? null) : null;
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_scope'>(
       this,
-      { controller: false, _sending: false, _disposed: false },
+      { controller: false, _sending: false, _scope: false },
       { autoBind: true },
     );
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
   }
 
   get showAddTile(): boolean {
@@ -113,7 +112,7 @@ export class _AddTravelPageState {
   async _getImage(): Promise<void> {
     this.sourceOpen = false;
     const picked = await pickImages(PICK_OPTIONS);
-    if (this._disposed || picked.length === 0) return;
+    if (this._scope.closed || picked.length === 0) return;
     runInAction(() => (this.photos = [...this.photos, ...picked.slice(0, MAX_PHOTOS)]));
   }
 
@@ -121,7 +120,7 @@ export class _AddTravelPageState {
   async _takePhoto(): Promise<void> {
     this.sourceOpen = false;
     const photo = await takePhoto();
-    if (this._disposed || photo === null || !this.showAddTile) return;
+    if (this._scope.closed || photo === null || !this.showAddTile) return;
     runInAction(() => (this.photos = [...this.photos, photo]));
   }
 
@@ -155,37 +154,21 @@ export class _AddTravelPageState {
     return request ?? Promise.resolve();
   }
 
+  // a success after the screen closed never gets here: there is no screen to close
   private _done(result?: 'refresh'): void {
-    // a success after the screen closed has no screen to close
-    if (this._disposed) return;
     NavigatorUtil.pop(result ? { result } : {});
   }
 
   _addNode(content: string, imagesUrl: string): Promise<void> {
-    return HttpUtils.PostRequest(
-      APIType.noteCreate,
-      { content, imagesUrl },
-      toastWhileOpen(() => this._disposed),
-      () => this._done('refresh'),
-    );
+    return this._scope.handle(createNote(content, imagesUrl), () => this._done('refresh'));
   }
 
   _addTaskNode(content: string, imagesUrl: string): Promise<void> {
-    return HttpUtils.PostRequest(
-      APIType.noteCreate,
-      { content, imagesUrl, originId: this.taskId },
-      toastWhileOpen(() => this._disposed),
-      () => this._done(),
-    );
+    return this._scope.handle(createTaskNote(content, imagesUrl, this.taskId), () => this._done());
   }
 
   _addFeedback(content: string, imagesUrl: string): Promise<void> {
-    return HttpUtils.PostRequest(
-      APIType.userFeedbackAdd,
-      { content, imagesUrl },
-      toastWhileOpen(() => this._disposed),
-      () => this._done(),
-    );
+    return this._scope.handle(addFeedback(content, imagesUrl), () => this._done());
   }
 }
 

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { deleteNote, listNotes } from '../../api/trail';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { ChildButton } from '../../component/child_button';
 import { PagedList } from '../../component/paged_list';
@@ -13,18 +14,15 @@ import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/
 import { TravelType } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
 import { EventUpdateChild } from '../../event/events';
-import { APIType } from '../../http/apis';
-import { HttpUtils } from '../../http/http_utils';
-import { isMap } from '../../util/answer_shape';
 import { DateUtils } from '../../util/date_utils';
 import { EventBusUtils, type Subscription } from '../../util/event_bus_utils';
-import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { type PageAnswer, Paging } from '../../util/paging';
 import { PendingAction } from '../../util/pending_action';
-import { toastUnlessClosed, toastWhileOpen } from '../../util/screen_toast';
+import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
-import { NoteTravelListVo, NoteTravelListVoItem } from '../../vo/note_travel_list_vo';
+import { NoteTravelListVoItem } from '../../vo/note_travel_list_vo';
+import { showToast } from '../../widget/toast';
 import { ChoiceBabyPage } from '../baby/choice_baby_page';
 
 const deletePicture = require('../../../images/common/delete.png');
@@ -70,15 +68,15 @@ export class _TravelPageState {
   readonly _delete = new PendingAction();
   babyChoiceOpen = false;
   private _subscription: Subscription | null = null;
-  private _disposed = false;
+  private readonly _scope = new ScreenScope();
 
   constructor() {
     this._paging = new Paging<NoteTravelListVoItem>((page, size, answer) =>
       this._loadNodes(page, size, answer),
     );
-    makeAutoObservable<this, '_subscription' | '_disposed'>(
+    makeAutoObservable<this, '_subscription' | '_scope'>(
       this,
-      { _paging: false, _delete: false, _subscription: false, _disposed: false },
+      { _paging: false, _delete: false, _subscription: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -89,7 +87,7 @@ export class _TravelPageState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    this._scope.close();
     this._subscription?.cancel();
     this._subscription = null;
   }
@@ -111,40 +109,22 @@ export class _TravelPageState {
   }
 
   _loadNodes(pageIndex: number, pageSize: number, answer: PageAnswer<NoteTravelListVoItem>): void {
-    HttpUtils.PostRequest(
-      APIType.noteList,
-      { pageIndex, pageSize },
-      (_code, msg) => {
-        toastUnlessClosed(this._disposed, msg);
-        answer.failed();
+    void this._scope.handle(
+      listNotes(pageIndex, pageSize),
+      (items) => {
+        if (!answer.current) return;
+        if (items) answer.append(items);
+        else answer.failed();
       },
-      (data) => {
-        if (this._disposed || !answer.current) return;
-        let items: NoteTravelListVoItem[];
-        try {
-          if (!isMap(data)) throw new Error('not a page');
-          items = new NoteTravelListVo().fromJson(data).items ?? [];
-        } catch (e) {
-          debugPrint(`trail unreadable: ${String(e)}`);
-          answer.failed();
-          return;
-        }
-        answer.append(items);
+      (error) => {
+        showToast(error.msg);
+        answer.failed();
       },
     );
   }
 
   _deleteNode(id: string): void {
-    this._delete.runFor(id, () =>
-      HttpUtils.DeleteRequest(
-        APIType.noteDelete,
-        { id },
-        toastWhileOpen(() => this._disposed),
-        () => {
-          if (!this._disposed) this._refreshData();
-        },
-      ),
-    );
+    this._delete.runFor(id, () => this._scope.handle(deleteNote(id), () => this._refreshData()));
   }
 
   /** Only one's own notes can be deleted. */
@@ -155,9 +135,9 @@ export class _TravelPageState {
   _addTravel(): void {
     NavigatorUtil.push('AddTravelPage', {
       settings: { travelType: TravelType.TRAVEL },
-      callBack: (result) => {
-        if (result === 'refresh' && !this._disposed) this._refreshData();
-      },
+      callBack: this._scope.guard((result) => {
+        if (result === 'refresh') this._refreshData();
+      }),
     });
   }
 
@@ -232,7 +212,11 @@ export const TravelPage = observer(function TravelPage() {
   return (
     <Screen backgroundColor={colors.white} testID="travel-page">
       <View style={styles.bar}>
-        <ChildButton onPress={state._showBabyChoiceBottomSheet} testID="travel-child" />
+        <ChildButton
+          child={UserData.getInstance().focusChild}
+          onPress={state._showBabyChoiceBottomSheet}
+          testID="travel-child"
+        />
         <Pressable
           style={styles.add}
           onPress={state._addTravel}

@@ -1,5 +1,5 @@
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { JsonConvertError } from '../../generated/json/base/json_field';
+import { JsonConvert } from '../json/json_convert_content';
+import { JsonConvertError } from '../json/json_field';
 import { ArticleDetailInfoVO } from '../article_detail_info_vo';
 import {
   ArticleListVo,

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { converterPairs } from '../../generated/json/base/json_converters';
-import { JsonConvertError, JsonMap } from '../../generated/json/base/json_field';
+import { JsonConvert } from '../json/json_convert_content';
+import { JsonConvertError, JsonMap } from '../json/json_field';
 import { ArticleDetailInfoCategorylist, ArticleDetailInfoVO } from '../article_detail_info_vo';
 import { MessageListVoItem } from '../message_list_vo';
 import {
@@ -11,13 +11,26 @@ import {
 } from '../task_detail_info_vo';
 import { TaskExpertInfoVO } from '../task_expert_info_vo';
 import { TaskSetItemVO } from '../task_set_item_vo';
+// every model file registers its generated models when it loads
+import '../article_list_vo';
+import '../child_info_vo';
+import '../member_type_vo';
+import '../note_travel_list_vo';
+import '../pay_order_list_vo';
+import '../point_list_vo';
+import '../task_record_item_vo';
+import '../task_upload_vo';
+import '../user_behaivor_vo';
+import '../user_child_list_vo';
+import '../user_relation_list_vo';
+import '../user_relation_precheck_vo';
 
 interface Model {
   toJson(): JsonMap | null;
 }
 type Reader = (json: unknown) => Model | null;
 
-const generated: [string, Reader, string[]][] = converterPairs.map((pair) => {
+const generated: [string, Reader, string[]][] = JsonConvert.registered().map((pair) => {
   const Type = pair.type as unknown as new () => Model & { fromJson(json: unknown): Model };
   return [Type.name, (json) => new Type().fromJson(json), Object.keys(new Type())];
 });

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { APIType } from '../../../src/http/apis';
 import { HttpUtils } from '../../../src/http/http_utils';
 import { withTestService } from '../../../tests/support/jest_service';
+import { session } from '../../../src/data/session';
 
 // The sign-in endpoints as the app reaches them, through its own transport.
 
@@ -77,7 +78,7 @@ test('a new number is registered with no role; its first child becomes the focus
   const login = await post(APIType.loginReg, { mobile: '13900000009', code: service.smsCode });
   const user = (login as { data: Record<string, unknown> }).data;
   expect(user).toMatchObject({ mobile: '13900000009', role: null, focusChildId: null });
-  HttpUtils.accessToken = String(user.accessToken);
+  session.useToken(String(user.accessToken));
 
   expect(await post(APIType.update, { role: 'papa' })).toMatchObject({ ok: false });
   expect(await post(APIType.update, { role: 'mama' })).toMatchObject({ ok: true });

@@ -3,10 +3,10 @@ import http from 'node:http';
 
 import { APIType } from '../../../src/http/apis';
 import { HttpUtils } from '../../../src/http/http_utils';
-import { UserChildListVo } from '../../../src/vo/user_child_list_vo';
-import { userChildListVoFromJson } from '../../../src/generated/json/user_child_list_vo_helper';
+import { UserChildListVo, userChildListVoFromJson } from '../../../src/vo/user_child_list_vo';
 import { withTestService } from '../../../tests/support/jest_service';
 import { SEED } from '../../data';
+import { session } from '../../../src/data/session';
 
 // The children as the app reads them, and the picture code as a browser decodes it.
 
@@ -24,7 +24,7 @@ function call(type: APIType, params: Record<string, unknown>, post = false): Pro
 }
 
 const listOf = async (token: string) => {
-  HttpUtils.accessToken = token;
+  session.useToken(token);
   const answer = (await call(APIType.childList, {})) as unknown[];
   return answer.map((json) => userChildListVoFromJson(new UserChildListVo(), json));
 };
@@ -46,7 +46,7 @@ test.each([
 
 test('a new focus child is the one the list and a single child read mark', async () => {
   const { first, second } = MOTHER;
-  HttpUtils.accessToken = MOTHER.token;
+  session.useToken(MOTHER.token);
   await call(APIType.childFocus, { childId: second }, true);
   expect((await listOf(MOTHER.token)).map((c) => [c.id, c.focusFlag])).toEqual([
     [first, false],

@@ -4,6 +4,7 @@ import { APIType } from '../../../src/http/apis';
 import { HttpUtils } from '../../../src/http/http_utils';
 import { withTestService } from '../../../tests/support/jest_service';
 import { SEED } from '../../data';
+import { session } from '../../../src/data/session';
 
 // A purchase as the app sends it, settled by the test control as the provider would.
 
@@ -26,7 +27,7 @@ async function settle(orderId: string, status?: string) {
 }
 
 beforeEach(() => {
-  HttpUtils.accessToken = SEED.fatherToken;
+  session.useToken(SEED.fatherToken);
 });
 
 test('the three types, ids as texts, in order', async () => {

@@ -4,6 +4,7 @@ import { PayOrderListVo } from '../../../src/vo/pay_order_list_vo';
 import { PointListVo } from '../../../src/vo/point_list_vo';
 import { withTestService } from '../../../tests/support/jest_service';
 import { SEED } from '../../data';
+import { session } from '../../../src/data/session';
 
 // The account endpoints as the app's transport reaches them.
 
@@ -18,7 +19,7 @@ function call(type: APIType, params: Record<string, unknown>, post = false): Pro
 }
 
 beforeEach(() => {
-  HttpUtils.accessToken = SEED.fatherToken;
+  session.useToken(SEED.fatherToken);
 });
 
 test('the push switches keep what a save sent, the one without a row too', async () => {

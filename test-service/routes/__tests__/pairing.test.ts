@@ -3,6 +3,7 @@ import { HttpUtils } from '../../../src/http/http_utils';
 import { withTestService } from '../../../tests/support/jest_service';
 import { SEED } from '../../data';
 import { PAIRING_SEED } from '../pairing_seed';
+import { session } from '../../../src/data/session';
 
 // The pairing endpoints as the app reaches them, through its own transport.
 
@@ -27,7 +28,7 @@ function call(
 }
 
 function as(token: string) {
-  HttpUtils.accessToken = token;
+  session.useToken(token);
 }
 
 async function relations(token: string) {

@@ -2,6 +2,7 @@ import { APIType } from '../../../src/http/apis';
 import { HttpUtils } from '../../../src/http/http_utils';
 import { withTestService } from '../../../tests/support/jest_service';
 import { STORE_SEED } from '../store_seed';
+import { session } from '../../../src/data/session';
 
 // The store's endpoints as the app reads them.
 
@@ -35,7 +36,7 @@ const statusOf = async (setId: string) =>
   (await call('GET', APIType.taskSetGet, { taskSetId: setId })).userSetStatus;
 
 beforeEach(() => {
-  HttpUtils.accessToken = MOTHER;
+  session.useToken(MOTHER);
 });
 
 test('the store lists every set once, free and for members apart', async () => {
@@ -73,7 +74,7 @@ describe('joining, unlocking and quitting', () => {
   });
 
   test('a member unlocks for nothing; a free set is joined, run and quit', async () => {
-    HttpUtils.accessToken = STORE_SEED.member.token;
+    session.useToken(STORE_SEED.member.token);
     await call('POST', APIType.taskSetRelUpdate, { setId: '303', userSetStatus: '未开始' });
     expect(await statusOf('303')).toBe('未开始');
     const set = STORE_SEED.freeToJoin;

@@ -6,6 +6,7 @@ import { ChildInfoVo } from '../../../src/vo/child_info_vo';
 import { NoteTravelListVo } from '../../../src/vo/note_travel_list_vo';
 import { withTestService } from '../../../tests/support/jest_service';
 import { SEED } from '../../data';
+import { session } from '../../../src/data/session';
 
 // The trail, the uploads and the child update as the app reads them.
 
@@ -84,7 +85,7 @@ async function upload(path: string, field: string, files: { name: string; bytes:
 const sizeAt = async (url: string) => (await exchange(url)).data.length;
 
 test("the father reads his child's twelve notes newest first, the mother's among them", async () => {
-  HttpUtils.accessToken = SEED.fatherToken;
+  session.useToken(SEED.fatherToken);
   const first = await page(1);
   const second = await page(2);
   expect(first.itemCount).toBe(12);
@@ -103,7 +104,7 @@ test("the father reads his child's twelve notes newest first, the mother's among
 });
 
 test('a new note takes its origin from the role and its task name from the task id; only own notes go', async () => {
-  HttpUtils.accessToken = SEED.fatherToken;
+  session.useToken(SEED.fatherToken);
   await call('POST', APIType.noteCreate, { content: '', imagesUrl: '', originId: '3011' });
   const [newest] = (await page(1)).items!;
   expect([newest.origin, newest.taskInfoName, newest.userId]).toEqual([
@@ -141,7 +142,7 @@ test('uploads keep the bytes, serve them at the answered addresses and record ea
 });
 
 test('a child update stores every key and the profile reads them back', async () => {
-  HttpUtils.accessToken = FAMILY.token;
+  session.useToken(FAMILY.token);
   const before = new ChildInfoVo().fromJson(
     (await call('GET', APIType.childGet, { childId: FAMILY.full })) as object,
   );
@@ -178,7 +179,7 @@ test('a child update stores every key and the profile reads them back', async ()
 });
 
 test('feedback is taken', async () => {
-  HttpUtils.accessToken = SEED.fatherToken;
+  session.useToken(SEED.fatherToken);
   await expect(
     call('POST', APIType.userFeedbackAdd, { content: '好用', imagesUrl: '' }),
   ).resolves.toBe(true);

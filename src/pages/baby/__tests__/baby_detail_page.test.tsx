@@ -165,12 +165,12 @@ describe('editing', () => {
   });
   const delivered = () => new Promise((r) => setTimeout(r, 0));
 
-  function loaded(map: object = full, id = '2001') {
+  async function loaded(map: object = full, id = '2001') {
     const state = new _BabyDetailPageState(id);
     state.initState();
     const get = http.last(APIType.childGet);
     expect(get.params).toEqual({ childId: id });
-    get.succeed(map);
+    await get.succeed(map);
     return state;
   }
 
@@ -179,8 +179,8 @@ describe('editing', () => {
     ['a weight typed with one decimal', bare, 'weight', '', '14.5', { weight: '14.5' }],
     // the dialog opens on the shown value, which it must take back as it is
     ['a decimal height confirmed unchanged', full, 'height', '98.5', null, { height: '98.5' }],
-  ] as const)('%s is saved with the record', (_name, map, key, shown, typed, sent) => {
-    const state = loaded(map, map.id);
+  ] as const)('%s is saved with the record', async (_name, map, key, shown, typed, sent) => {
+    const state = await loaded(map, map.id);
     state.tapRow(key);
     expect(state.editController.text).toBe(shown);
     if (typed !== null) state.editController.text = typed;
@@ -188,23 +188,23 @@ describe('editing', () => {
     expect(http.last(APIType.childUpdate).params).toMatchObject({ id: map.id, ...sent });
   });
 
-  test('after a save the back arrow gives "refresh", before it "no"', () => {
+  test('after a save the back arrow gives "refresh", before it "no"', async () => {
     const pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {});
-    const state = loaded(bare, '2002');
+    const state = await loaded(bare, '2002');
     state.tapRow('height');
     state.editController.text = '104';
     state.confirmDialog();
     const save = http.last(APIType.childUpdate);
     state.back();
     expect(pop).toHaveBeenLastCalledWith({ result: 'no' });
-    save.succeed('');
+    await save.succeed('');
     expect(toasts).toHaveBeenCalledWith('修改成功');
     state.back();
     expect(pop).toHaveBeenLastCalledWith({ result: 'refresh' });
   });
 
-  test('a number dialog confirmed empty saves nothing and stays open', () => {
-    const state = loaded();
+  test('a number dialog confirmed empty saves nothing and stays open', async () => {
+    const state = await loaded();
     state.tapRow('weight');
     expect(state.editController.text).toBe('14');
     state.editController.text = '';
@@ -213,19 +213,19 @@ describe('editing', () => {
     expect(state.dialog).not.toBeNull();
   });
 
-  test('a failed save keeps the edit on screen and the back arrow gives "no"', () => {
+  test('a failed save keeps the edit on screen and the back arrow gives "no"', async () => {
     const pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {});
-    const state = loaded();
+    const state = await loaded();
     state.confirmBloodType(3);
-    http.last(APIType.childUpdate).fail(1004, '连接超时');
+    await http.last(APIType.childUpdate).fail(1004, '连接超时');
     expect(state.rows.find((r) => r.key === 'bloodType')?.value).toBe('AB');
     expect(toasts).toHaveBeenCalledWith('连接超时');
     state.back();
     expect(pop).toHaveBeenLastCalledWith({ result: 'no' });
   });
 
-  test('two quick edits send two whole records, the second with both changes', () => {
-    const state = loaded(bare, '2002');
+  test('two quick edits send two whole records, the second with both changes', async () => {
+    const state = await loaded(bare, '2002');
     state.confirmSex(0);
     state.confirmBirthdayTime(8, 5);
     const [first, second] = http.all(APIType.childUpdate).map((r) => r.params);
@@ -233,8 +233,8 @@ describe('editing', () => {
     expect([second.sex, second.birthdayTime]).toEqual(['male', '8:5']);
   });
 
-  test('a new birthday recomputes constellation and zodiac and sends them', () => {
-    const state = loaded(bare, '2002');
+  test('a new birthday recomputes constellation and zodiac and sends them', async () => {
+    const state = await loaded(bare, '2002');
     state.confirmBirthday(new Date(2016, 2, 9));
     expect(http.last(APIType.childUpdate).params).toMatchObject({
       birthday: '2016-3-9',
@@ -243,24 +243,24 @@ describe('editing', () => {
     });
   });
 
-  test('the birthday wheel opens on the stored birthday, or on today without one', () => {
-    const withBirthday = loaded(full);
+  test('the birthday wheel opens on the stored birthday, or on today without one', async () => {
+    const withBirthday = await loaded(full);
     withBirthday.tapRow('birthday');
     expect(withBirthday.birthdayPickerValue).toEqual(new Date(2021, 2, 7));
-    const without = loaded({ id: '9', nickName: 'x' }, '9');
+    const without = await loaded({ id: '9', nickName: 'x' }, '9');
     without.tapRow('birthday');
     expect(without.birthdayPickerValue).toBe(without.pickerOpenedAt);
   });
 
   test('a nickname edit of the focus child posts the event at once and again after the save', async () => {
     UserData.getInstance().focusChildId = '2001';
-    const state = loaded();
+    const state = await loaded();
     state.tapRow('nickName');
     state.editController.text = '林林';
     state.confirmDialog();
     await delivered();
     expect(events).toBe(1);
-    http.last(APIType.childUpdate).succeed('');
+    await http.last(APIType.childUpdate).succeed('');
     await delivered();
     expect(events).toBe(2);
     expect(UserData.getInstance().childNickName).toBe('林林');
@@ -269,22 +269,22 @@ describe('editing', () => {
 
   test('a nickname edit of another child posts the event only at the edit', async () => {
     UserData.getInstance().focusChildId = '2009';
-    const state = loaded();
+    const state = await loaded();
     state.tapRow('nickName');
     state.editController.text = '林林';
     state.confirmDialog();
-    http.last(APIType.childUpdate).succeed('');
+    await http.last(APIType.childUpdate).succeed('');
     await delivered();
     expect(events).toBe(1);
     expect(UserData.getInstance().childNickName).toBeNull();
   });
 
-  test('an uploaded avatar is saved with its address; a cancelled one changes nothing', () => {
+  test('an uploaded avatar is saved with its address; a cancelled one changes nothing', async () => {
     let handOver: ((url: string) => void) | undefined;
     jest.spyOn(AvatarLogic, 'pickCropUpload').mockImplementation(async (onAddress) => {
       handOver = onAddress;
     });
-    const state = loaded();
+    const state = await loaded();
     state._getImage();
     expect(http.all(APIType.childUpdate)).toEqual([]);
     handOver?.('http://h/res/upload/new.jpg');
@@ -294,10 +294,10 @@ describe('editing', () => {
     });
   });
 
-  test('the screen shows nothing until the record has loaded, then its rows', () => {
+  test('the screen shows nothing until the record has loaded, then its rows', async () => {
     renderOnPhone(<BabyDetailPage route={{ params: { childId: '2001' } }} />);
     expect(screen.queryByText('小名')).toBeNull();
-    act(() => http.last(APIType.childGet).succeed(bare));
+    await act(async () => http.last(APIType.childGet).succeed(bare));
     expect(screen.getByText('宝宝信息')).toBeTruthy();
     expect(screen.getByText('未设置cm')).toBeTruthy();
     expect(screen.getByText('小女宝')).toBeTruthy();

@@ -55,28 +55,28 @@ describe('a child’s detail lines', () => {
 });
 
 describe('the focus-child chooser', () => {
-  function opened() {
+  async function opened() {
     const choices: string[] = [];
     const state = new _ChoiceBabyPageState((id) => choices.push(id));
     state.initState();
-    take(APIType.childList).succeed(children);
+    await take(APIType.childList).succeed(children);
     return { state, choices };
   }
 
-  test('tapping the focus child’s mark sends nothing', () => {
-    const { state } = opened();
+  test('tapping the focus child’s mark sends nothing', async () => {
+    const { state } = await opened();
     state._tapMark(state.childList[0]);
     expect(http.types()).toEqual(['childList']);
   });
 
-  test('another child becomes the focus child, once the service agrees', () => {
+  test('another child becomes the focus child, once the service agrees', async () => {
     const heard: unknown[] = [];
     const sub = EventBusUtils.getInstance().on(EventUpdateChild, (e) => heard.push(e));
-    const { state, choices } = opened();
+    const { state, choices } = await opened();
     state._tapMark(state.childList[1]);
     const focus = take(APIType.childFocus);
     expect(focus.params).toEqual({ childId: '2005' });
-    focus.succeed(true);
+    await focus.succeed(true);
     jest.runOnlyPendingTimers();
     const user = UserData.getInstance();
     expect(choices).toEqual(['2005']);
@@ -87,7 +87,9 @@ describe('the focus-child chooser', () => {
     ]);
     expect(heard).toHaveLength(1);
     // the list is asked for again and replaced, never appended
-    take(APIType.childList).succeed(children.map((c) => ({ ...c, focusFlag: c.id === '2005' })));
+    await take(APIType.childList).succeed(
+      children.map((c) => ({ ...c, focusFlag: c.id === '2005' })),
+    );
     expect(state.childList.map((c) => [c.id, c.focusFlag])).toEqual([
       ['2004', false],
       ['2005', true],
@@ -96,23 +98,23 @@ describe('the focus-child chooser', () => {
   });
 
   test('a second tap while the focus change is out sends nothing; after the answer it sends', async () => {
-    const { state } = opened();
+    const { state } = await opened();
     state._tapMark(state.childList[1]);
     state._tapMark(state.childList[1]);
     expect(http.types()).toEqual(['childList', 'childFocus']);
-    take(APIType.childFocus).fail(1001, '孩子不存在');
+    await take(APIType.childFocus).fail(1001, '孩子不存在');
     await Promise.resolve();
     await Promise.resolve();
     state._tapMark(state.childList[1]);
     expect(http.types()).toEqual(['childList', 'childFocus', 'childFocus']);
   });
 
-  test('a refused focus change shows its message and changes nothing', () => {
+  test('a refused focus change shows its message and changes nothing', async () => {
     const heard: unknown[] = [];
     const sub = EventBusUtils.getInstance().on(EventUpdateChild, (e) => heard.push(e));
-    const { state, choices } = opened();
+    const { state, choices } = await opened();
     state._tapMark(state.childList[1]);
-    take(APIType.childFocus).fail(1001, '孩子不存在');
+    await take(APIType.childFocus).fail(1001, '孩子不存在');
     jest.advanceTimersByTime(0);
     expect(overlayStore.banner?.text).toBe('孩子不存在');
     expect(choices).toEqual([]);
@@ -122,11 +124,11 @@ describe('the focus-child chooser', () => {
     sub.cancel();
   });
 
-  test('a list that answers after the sheet closed is dropped', () => {
+  test('a list that answers after the sheet closed is dropped', async () => {
     const state = new _ChoiceBabyPageState(() => {});
     state.initState();
     state.dispose();
-    take(APIType.childList).succeed(children);
+    await take(APIType.childList).succeed(children);
     expect(state.childList).toEqual([]);
   });
 });

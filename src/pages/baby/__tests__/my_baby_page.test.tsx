@@ -29,10 +29,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function loaded() {
+async function loaded() {
   const state = new _MyBabyPageState();
   state.initState();
-  http.last(APIType.childList).succeed(children);
+  await http.last(APIType.childList).succeed(children);
   return state;
 }
 
@@ -53,22 +53,25 @@ test.each([
   ['refresh', 2, [false, false]],
   ['no', 1, [true, false]],
   [null, 1, [true, false]],
-])('the profile closing with %p loads the list %p times; panels %p', (result, loads, panels) => {
-  const state = loaded();
-  state.toggle(0);
-  state._toBabyDetail('2031');
-  expect(push).toHaveBeenCalledWith(
-    'BabyDetailPage',
-    expect.objectContaining({ settings: { childId: '2031' } }),
-  );
-  callBacks[0](result);
-  if (loads === 2) http.last(APIType.childList).succeed(children);
-  expect(http.all(APIType.childList)).toHaveLength(loads);
-  expect(state.expanded).toEqual(panels);
-});
+])(
+  'the profile closing with %p loads the list %p times; panels %p',
+  async (result, loads, panels) => {
+    const state = await loaded();
+    state.toggle(0);
+    state._toBabyDetail('2031');
+    expect(push).toHaveBeenCalledWith(
+      'BabyDetailPage',
+      expect.objectContaining({ settings: { childId: '2031' } }),
+    );
+    callBacks[0](result);
+    if (loads === 2) await http.last(APIType.childList).succeed(children);
+    expect(http.all(APIType.childList)).toHaveLength(loads);
+    expect(state.expanded).toEqual(panels);
+  },
+);
 
-test('"宝宝入驻" opens the add screen from the list, and a child added reloads it', () => {
-  const state = loaded();
+test('"宝宝入驻" opens the add screen from the list, and a child added reloads it', async () => {
+  const state = await loaded();
   state._addBaby();
   expect(push).toHaveBeenCalledWith(
     'AddBabyPage',
@@ -76,24 +79,24 @@ test('"宝宝入驻" opens the add screen from the list, and a child added reloa
   );
   callBacks[0]('refresh');
   expect(state.childList).toEqual([]);
-  http.last(APIType.childList).succeed([...children, { id: '2040', nickName: '新宝' }]);
+  await http.last(APIType.childList).succeed([...children, { id: '2040', nickName: '新宝' }]);
   expect(state.childList.map((c) => c.id)).toEqual(['2031', '2032', '2040']);
 });
 
-test('overlapping loads keep one flag per child', () => {
+test('overlapping loads keep one flag per child', async () => {
   const state = new _MyBabyPageState();
   state.initState();
   state._refreshData();
   const [first, second] = http.all(APIType.childList);
-  second.succeed(children);
-  first.succeed(children.slice(0, 1));
+  await second.succeed(children);
+  await first.succeed(children.slice(0, 1));
   expect([state.childList.length, state.expanded.length]).toEqual([1, 1]);
 });
 
-test('a failed load shows the message and leaves the list empty', () => {
+test('a failed load shows the message and leaves the list empty', async () => {
   const state = new _MyBabyPageState();
   state.initState();
-  http.last(APIType.childList).fail(1004, '连接超时');
+  await http.last(APIType.childList).fail(1004, '连接超时');
   expect(toast.showToast).toHaveBeenCalledWith('连接超时');
   expect(state.childList).toEqual([]);
 });
@@ -102,21 +105,19 @@ test.each([
   ['an unpaired father', 'baba', false, true],
   ['a paired father', 'baba', true, false],
   ['a mother', 'mama', false, false],
-])('%s sees "邀请宝妈": %p', (_who, role, paired, shown) => {
+])('%s sees "邀请宝妈": %p', async (_who, role, paired, shown) => {
   const user = UserData.getInstance();
   user.initUserSex(role);
   if (paired) user.setRelation();
   renderOnPhone(<MyBabyPage />);
-  act(() => http.last(APIType.childList).succeed(children));
+  await act(async () => http.last(APIType.childList).succeed(children));
   expect(screen.queryByText('邀请宝妈') !== null).toBe(shown);
   expect(screen.getByText('宝宝入驻')).toBeTruthy();
-  // now, before the list's deferred cell update lands outside act
-  screen.unmount();
 });
 
-test('the arrow opens a panel; a tap on its body opens the profile', () => {
+test('the arrow opens a panel; a tap on its body opens the profile', async () => {
   renderOnPhone(<MyBabyPage />);
-  act(() => http.last(APIType.childList).succeed(children));
+  await act(async () => http.last(APIType.childList).succeed(children));
   expect(screen.queryByText('身高: 100.0cm')).toBeNull();
   fireEvent.press(screen.getAllByLabelText('展开')[0]);
   fireEvent.press(screen.getByText('身高: 100.0cm'));
@@ -124,14 +125,13 @@ test('the arrow opens a panel; a tap on its body opens the profile', () => {
     'BabyDetailPage',
     expect.objectContaining({ settings: { childId: '2031' } }),
   );
-  screen.unmount();
 });
 
-test('the invitation keeps its step while the list lives; a new list starts at the code', () => {
-  const state = loaded();
+test('the invitation keeps its step while the list lives; a new list starts at the code', async () => {
+  const state = await loaded();
   state._invitationMother();
   state._invitation.onInputNext('M1002B');
-  http
+  await http
     .last(APIType.userRelationPreCheck)
     .succeed({ needSwitch: false, userInfo: { nickName: '妈妈' } });
   state._invitation.closeSheet();

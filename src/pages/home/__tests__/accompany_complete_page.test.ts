@@ -36,35 +36,45 @@ const values = () =>
   );
 
 describe('the completion screen', () => {
-  test('reports the task once and shows the answer, then tells the home', () => {
+  test('reports the task once and shows the answer, then tells the home', async () => {
     expect(http.sent.map((p) => [p.method, p.type, p.params])).toEqual([
       ['POST', APIType.taskSetRelUpload, { taskInfoId: '3011' }],
     ]);
     expect(values()).toEqual([0, 0, 0, 0]);
-    upload().succeed({ addedPoint: 10, surplusPoint: 250, consecutiveTimes: 3, surplusTimes: 4 });
+    await upload().succeed({
+      addedPoint: 10,
+      surplusPoint: 250,
+      consecutiveTimes: 3,
+      surplusTimes: 4,
+    });
     jest.runOnlyPendingTimers();
     expect(values()).toEqual([10, 250, 3, 4]);
     expect(heard).toBe(1);
   });
 
-  test('a failed upload keeps the zeros, shows its message and tells nobody', () => {
-    upload().fail(1001, '今日任务已完成');
+  test('a failed upload keeps the zeros, shows its message and tells nobody', async () => {
+    await upload().fail(1001, '今日任务已完成');
     expect(overlayStore.banner?.text).toBe('今日任务已完成');
     jest.runOnlyPendingTimers();
     expect(values()).toEqual([0, 0, 0, 0]);
     expect(heard).toBe(0);
   });
 
-  test('a key the service leaves out reads 0', () => {
-    upload().succeed({ addedPoint: 5 });
+  test('a key the service leaves out reads 0', async () => {
+    await upload().succeed({ addedPoint: 5 });
     expect(values()).toEqual([5, 0, 0, 0]);
   });
 
-  test('a success after the screen closed still tells the home, again after the close', () => {
+  test('a success after the screen closed still tells the home, again after the close', async () => {
     page.dispose();
     jest.runOnlyPendingTimers();
     expect(heard).toBe(1);
-    upload().succeed({ addedPoint: 10, surplusPoint: 250, consecutiveTimes: 3, surplusTimes: 4 });
+    await upload().succeed({
+      addedPoint: 10,
+      surplusPoint: 250,
+      consecutiveTimes: 3,
+      surplusTimes: 4,
+    });
     jest.runOnlyPendingTimers();
     expect(heard).toBe(2);
     expect(values()).toEqual([0, 0, 0, 0]);

@@ -97,13 +97,13 @@ describe('a return to the app during the accompaniment', () => {
     expect(s._behaviors).toEqual(['2020-11-02 20:10:05至2020-11-02 20:10:31偷瞄了手机']);
   });
 
-  test.each<[string, (p: SentRequest) => void, string]>([
+  test.each<[string, (p: SentRequest) => Promise<void>, string]>([
     ['a recorded violation shows 摸鱼被抓', (p) => p.succeed(true), '摸鱼被抓'],
     ['a failed violation shows its message', (p) => p.fail(1001, '记录失败'), '记录失败'],
   ])('%s and the line stays', async (_name, answer, toast) => {
     const s = start();
     await peek(1000, 0);
-    answer(http.sent[0]);
+    await answer(http.sent[0]);
     expect(overlayStore.banner?.text).toBe(toast);
     expect(s._behaviors).toHaveLength(1);
     expect(http.sent).toHaveLength(1);

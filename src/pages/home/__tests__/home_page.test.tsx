@@ -4,14 +4,12 @@ import React from 'react';
 
 import { UserData } from '../../../data/user_data';
 import {
-  EventLoginInvalid,
   EventToStore,
   EventUpdateChild,
   EventUpdateHome,
   EventUpdateStore,
 } from '../../../event/events';
 import { APIType } from '../../../http/apis';
-import { LoginLogic } from '../../../logic/login_logic';
 import { _notifyLifecycle } from '../../../platform/lifecycle/sdk';
 import { EventBusUtils } from '../../../util/event_bus_utils';
 import { preferences, StorageUtils } from '../../../util/storage_utils';
@@ -145,12 +143,12 @@ describe('the view today’s task leads to', () => {
   ])('%s', async (_name, status, duration, start, storedTip, view, sub) => {
     if (storedTip) await StorageUtils.saveInt(TIP_TIME_KEY, storedTip);
     const s = open();
-    take(APIType.taskSetRelToday).succeed(task(status, duration));
+    await take(APIType.taskSetRelToday).succeed(task(status, duration));
     const ask = take(APIType.taskGetStartTime);
     expect(ask.params).toEqual({ taskInfoId: '3011' });
-    if (start === 'error') ask.fail(1001, '任务未开始');
-    else if ('agoMs' in start) ask.succeed(NOW - start.agoMs);
-    else ask.succeed(start.answer);
+    if (start === 'error') await ask.fail(1001, '任务未开始');
+    else if ('agoMs' in start) await ask.succeed(NOW - start.agoMs);
+    else await ask.succeed(start.answer);
     expect(s._viewState).toBe(view);
     if (sub) expect(s._taskSubView).toBe(sub);
     if (view === HomeView.RUNNING) expect(s._startTime).toBe(NOW - 5 * MINUTE);
@@ -162,45 +160,45 @@ describe('the view today’s task leads to', () => {
   test.each<[string, unknown, HomeView]>([
     ['no task and no sets: the empty view', setsPage(0), HomeView.NONE],
     ['no task and some sets: the list of sets', setsPage(3), HomeView.MY_SETS],
-  ])('%s', (_name, page, view) => {
+  ])('%s', async (_name, page, view) => {
     const s = open();
-    take(APIType.taskSetRelToday).succeed('');
+    await take(APIType.taskSetRelToday).succeed('');
     const ask = take(APIType.userSetList);
     expect(ask.params).toEqual({ pageIndex: 1, pageSize: 10 });
-    ask.succeed(page);
+    await ask.succeed(page);
     expect(s._viewState).toBe(view);
   });
 
-  test('a failed load shows its message and leaves the view', () => {
+  test('a failed load shows its message and leaves the view', async () => {
     const s = open();
-    take(APIType.taskSetRelToday).fail(1002, '连接失败');
+    await take(APIType.taskSetRelToday).fail(1002, '连接失败');
     expect(overlayStore.banner?.text).toBe('连接失败');
     expect(s._viewState).toBe(HomeView.NONE);
   });
 
-  test('an answer that is neither "" nor a task changes nothing', () => {
+  test('an answer that is neither "" nor a task changes nothing', async () => {
     const s = open();
-    take(APIType.taskSetRelToday).succeed({ id: 3011 });
+    await take(APIType.taskSetRelToday).succeed({ id: 3011 });
     expect(pending(APIType.taskGetStartTime)).toEqual([]);
     expect(s._viewState).toBe(HomeView.NONE);
   });
 
-  test('"开始陪伴" starts the running view from the device clock', () => {
+  test('"开始陪伴" starts the running view from the device clock', async () => {
     const s = open();
-    take(APIType.taskSetRelToday).succeed(task());
-    take(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    await take(APIType.taskSetRelToday).succeed(task());
+    await take(APIType.taskGetStartTime).fail(1001, '任务未开始');
     s._startTask();
     const start = take(APIType.taskStart);
     expect(start.params).toEqual({ taskInfoId: '3011' });
-    start.succeed(true);
+    await start.succeed(true);
     expect(s._viewState).toBe(HomeView.RUNNING);
     expect(s._startTime).toBe(NOW);
   });
 
   test('five quick taps on "开始陪伴" send one start until it is answered', async () => {
     const s = open();
-    take(APIType.taskSetRelToday).succeed(task());
-    take(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    await take(APIType.taskSetRelToday).succeed(task());
+    await take(APIType.taskGetStartTime).fail(1001, '任务未开始');
     for (let i = 0; i < 5; i++) s._startTask();
     expect(pending(APIType.taskStart)).toHaveLength(1);
     await act(async () => take(APIType.taskStart).fail(1000, '网络异常'));
@@ -227,15 +225,15 @@ describe('the reminder', () => {
     expect(durationText(ms)).toBe(text);
   });
 
-  function todayView() {
+  async function todayView() {
     const s = open();
-    take(APIType.taskSetRelToday).succeed(task());
-    take(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    await take(APIType.taskSetRelToday).succeed(task());
+    await take(APIType.taskGetStartTime).fail(1001, '任务未开始');
     return s;
   }
 
-  test('a confirmed time is stored, counts down from the clock and is reported as HH:mm', () => {
-    const s = todayView();
+  test('a confirmed time is stored, counts down from the clock and is reported as HH:mm', async () => {
+    const s = await todayView();
     jest.setSystemTime(NOW + 12000);
     s._showChoiceTipTime();
     jest.setSystemTime(NOW + 20000);
@@ -255,8 +253,8 @@ describe('the reminder', () => {
     expect(s.surplusText).toBe('0:10:11');
   });
 
-  test('a time already past shows a negative time, then stops at 0:00:00', () => {
-    const s = todayView();
+  test('a time already past shows a negative time, then stops at 0:00:00', async () => {
+    const s = await todayView();
     s._showChoiceTipTime();
     s.confirmTipTime(8, 30);
     expect(s.surplusText).toBe('-0:30:00');
@@ -267,8 +265,8 @@ describe('the reminder', () => {
     expect(s._taskSubView).toBe('tip');
   });
 
-  test('a second reminder replaces the first: one second per second', () => {
-    const s = todayView();
+  test('a second reminder replaces the first: one second per second', async () => {
+    const s = await todayView();
     s._showChoiceTipTime();
     s.confirmTipTime(10, 0);
     s._showChoiceTipTime();
@@ -280,14 +278,14 @@ describe('the reminder', () => {
 
   test('a reminder stored earlier today resumes at load with the ring full', async () => {
     await StorageUtils.saveInt(TIP_TIME_KEY, NOW + 45 * MINUTE);
-    const s = todayView();
+    const s = await todayView();
     expect(s.surplusText).toBe('0:45:00');
     expect(s.tipProgress).toBe(1);
     expect(s._remindTime).toBe(NOW + 45 * MINUTE);
   });
 
-  test('a disposed home stops its countdown', () => {
-    const s = todayView();
+  test('a disposed home stops its countdown', async () => {
+    const s = await todayView();
     s._showChoiceTipTime();
     s.confirmTipTime(9, 10);
     jest.advanceTimersByTime(2000);
@@ -300,11 +298,11 @@ describe('the reminder', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a failed report shows its message and keeps the reminder counting', () => {
-    const s = todayView();
+  test('a failed report shows its message and keeps the reminder counting', async () => {
+    const s = await todayView();
     s._showChoiceTipTime();
     s.confirmTipTime(9, 5);
-    take(APIType.taskSetReminder).fail(1001, '设置失败');
+    await take(APIType.taskSetReminder).fail(1001, '设置失败');
     expect(overlayStore.banner?.text).toBe('设置失败');
     jest.advanceTimersByTime(1000);
     expect(s.surplusText).toBe('0:04:59');
@@ -312,34 +310,34 @@ describe('the reminder', () => {
 });
 
 describe('the user’s task sets', () => {
-  test('eleven sets page in, and a reload event starts again from page 1', () => {
+  test('eleven sets page in, and a reload event starts again from page 1', async () => {
     const s = open();
-    take(APIType.taskSetRelToday).succeed('');
-    take(APIType.userSetList).succeed(setsPage(10, 11));
+    await take(APIType.taskSetRelToday).succeed('');
+    await take(APIType.userSetList).succeed(setsPage(10, 11));
     s._loadData();
     const page2 = take(APIType.userSetList);
     expect(page2.params).toEqual({ pageIndex: 2, pageSize: 10 });
-    page2.succeed(setsPage(1, 11, 11));
+    await page2.succeed(setsPage(1, 11, 11));
     expect(s._taskSets.map((x) => x.id)).toHaveLength(11);
     s._loadData();
     const page3 = take(APIType.userSetList);
     EventBusUtils.getInstance().fire(new EventUpdateHome());
     deliver();
     // the page asked for before the reload arrives late: dropped
-    page3.succeed(setsPage(1, 11, 99));
+    await page3.succeed(setsPage(1, 11, 99));
     expect(s._taskSets).toEqual([]);
-    take(APIType.taskSetRelToday).succeed('');
-    take(APIType.userSetList).succeed(setsPage(10, 11));
+    await take(APIType.taskSetRelToday).succeed('');
+    await take(APIType.userSetList).succeed(setsPage(10, 11));
     expect(s._taskSets.map((x) => x.id)).toEqual(setsPage(10).items.map((x) => x.id));
     expect(s._isFirstLoad).toBe(false);
   });
 
-  test('"有效套餐" shows the sets even while a task exists today', () => {
+  test('"有效套餐" shows the sets even while a task exists today', async () => {
     const s = open();
-    take(APIType.taskSetRelToday).succeed(task());
-    take(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    await take(APIType.taskSetRelToday).succeed(task());
+    await take(APIType.taskGetStartTime).fail(1001, '任务未开始');
     s._menuSelected('A');
-    take(APIType.userSetList).succeed(setsPage(2));
+    await take(APIType.userSetList).succeed(setsPage(2));
     expect(s._viewState).toBe(HomeView.MY_SETS);
   });
 
@@ -351,21 +349,21 @@ describe('the user’s task sets', () => {
       '未完成',
       [EventUpdateHome, EventUpdateStore],
     ],
-  ])('%s', (_name, action, status, events) => {
+  ])('%s', async (_name, action, status, events) => {
     const heard: unknown[] = [];
     const bus = EventBusUtils.getInstance();
     const subs = [EventUpdateHome, EventUpdateStore].map((E) =>
       bus.on(E as never, () => heard.push(E)),
     );
     const s = open();
-    take(APIType.taskSetRelToday).succeed('');
-    take(APIType.userSetList).succeed(setsPage(1));
+    await take(APIType.taskSetRelToday).succeed('');
+    await take(APIType.userSetList).succeed(setsPage(1));
     const set = s._taskSets[0];
     if (action === 'join') s._join(set);
     else s._quit(set);
     const update = take(APIType.taskSetRelUpdate);
     expect(update.params).toEqual({ setId: '1', userSetStatus: status });
-    update.succeed(true);
+    await update.succeed(true);
     deliver();
     expect(heard).toEqual(events);
     subs.forEach((x) => x.cancel());
@@ -373,8 +371,8 @@ describe('the user’s task sets', () => {
 
   test('a second tap on the same set waits for its answer; another set’s tap goes out', async () => {
     const s = open();
-    take(APIType.taskSetRelToday).succeed('');
-    take(APIType.userSetList).succeed(setsPage(2));
+    await take(APIType.taskSetRelToday).succeed('');
+    await take(APIType.userSetList).succeed(setsPage(2));
     s._quit(s._taskSets[0]);
     s._quit(s._taskSets[0]);
     s._join(s._taskSets[1]);
@@ -382,20 +380,20 @@ describe('the user’s task sets', () => {
       { setId: '1', userSetStatus: '未完成' },
       { setId: '2', userSetStatus: '进行中' },
     ]);
-    take(APIType.taskSetRelUpdate).succeed(true);
+    await take(APIType.taskSetRelUpdate).succeed(true);
     await settle();
     s._quit(s._taskSets[0]);
     expect(http.pending(APIType.taskSetRelUpdate)).toHaveLength(2);
   });
 
-  test('a failed change shows its message and posts nothing', () => {
+  test('a failed change shows its message and posts nothing', async () => {
     const heard: unknown[] = [];
     const sub = EventBusUtils.getInstance().on(EventUpdateHome, () => heard.push(1));
     const s = open();
-    take(APIType.taskSetRelToday).succeed('');
-    take(APIType.userSetList).succeed(setsPage(1));
+    await take(APIType.taskSetRelToday).succeed('');
+    await take(APIType.userSetList).succeed(setsPage(1));
     s._quit(s._taskSets[0]);
-    take(APIType.taskSetRelUpdate).fail(1001, '退出失败');
+    await take(APIType.taskSetRelUpdate).fail(1001, '退出失败');
     deliver();
     expect(overlayStore.banner?.text).toBe('退出失败');
     expect(heard).toEqual([]);
@@ -415,46 +413,38 @@ describe('the user’s task sets', () => {
 });
 
 describe('the home’s set-up and events', () => {
-  test('an invalid login signs the user out', () => {
-    const logout = jest.spyOn(LoginLogic, 'logout').mockImplementation(() => {});
-    open();
-    EventBusUtils.getInstance().fire(new EventLoginInvalid());
-    deliver();
-    expect(logout).toHaveBeenCalledTimes(1);
-  });
-
-  test('a new focus child reloads today’s task, from a completed task to a not-started one', () => {
+  test('a new focus child reloads today’s task, from a completed task to a not-started one', async () => {
     const s = open();
-    take(APIType.taskSetRelToday).succeed(task('已完成'));
-    take(APIType.taskGetStartTime).succeed(NOW - MINUTE);
+    await take(APIType.taskSetRelToday).succeed(task('已完成'));
+    await take(APIType.taskGetStartTime).succeed(NOW - MINUTE);
     expect(s._taskSubView).toBe('complete');
     EventBusUtils.getInstance().fire(new EventUpdateChild());
     deliver();
-    take(APIType.taskSetRelToday).succeed({ ...task(), id: '4011' });
-    take(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    await take(APIType.taskSetRelToday).succeed({ ...task(), id: '4011' });
+    await take(APIType.taskGetStartTime).fail(1001, '任务未开始');
     expect(s._taskSubView).toBe('unready');
     expect(s._isFirstLoad).toBe(true);
   });
 
-  test('a start time that arrives after a reload replaced its task changes nothing', () => {
+  test('a start time that arrives after a reload replaced its task changes nothing', async () => {
     const s = open();
-    take(APIType.taskSetRelToday).succeed(task());
+    await take(APIType.taskSetRelToday).succeed(task());
     const stale = take(APIType.taskGetStartTime);
     EventBusUtils.getInstance().fire(new EventUpdateChild());
     deliver();
-    take(APIType.taskSetRelToday).succeed({ ...task(), id: '4011' });
-    take(APIType.taskGetStartTime).fail(1001, '任务未开始');
-    stale.succeed(NOW - MINUTE);
+    await take(APIType.taskSetRelToday).succeed({ ...task(), id: '4011' });
+    await take(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    await stale.succeed(NOW - MINUTE);
     expect(s._viewState).toBe(HomeView.TODAY);
     expect(s._taskSubView).toBe('unready');
   });
 
-  test('a disposed home ignores late answers and events', () => {
+  test('a disposed home ignores late answers and events', async () => {
     const s = open();
     const late = take(APIType.taskSetRelToday);
     s.dispose();
     home = null;
-    late.succeed(task());
+    await late.succeed(task());
     EventBusUtils.getInstance().fire(new EventUpdateHome());
     deliver();
     expect(pending(APIType.taskGetStartTime)).toEqual([]);
@@ -463,15 +453,15 @@ describe('the home’s set-up and events', () => {
 });
 
 describe('the home on screen', () => {
-  test('mounted, unmounted and mounted again, it shows the second mount’s answer', () => {
+  test('mounted, unmounted and mounted again, it shows the second mount’s answer', async () => {
     const first = renderOnPhone(<HomePage />);
     first.unmount();
     // the first mount's request is answered after it ended: nothing to show it on
-    act(() => take(APIType.taskSetRelToday).succeed(task('已完成')));
+    await act(async () => take(APIType.taskSetRelToday).succeed(task('已完成')));
     const second = renderOnPhone(<HomePage />);
-    act(() => {
-      take(APIType.taskSetRelToday).succeed({ ...task(), name: '第二次的任务' });
-      take(APIType.taskGetStartTime).fail(1001, '任务未开始');
+    await act(async () => {
+      await take(APIType.taskSetRelToday).succeed({ ...task(), name: '第二次的任务' });
+      await take(APIType.taskGetStartTime).fail(1001, '任务未开始');
     });
     expect(second.getByText('第二次的任务')).toBeTruthy();
     expect(second.getByTestId('home-unready')).toBeTruthy();
@@ -483,9 +473,9 @@ describe('the running view inside the home', () => {
   test('a reload that reports the same start keeps the running screen and its lines', async () => {
     const starts = jest.spyOn(_AccompanyPageState.prototype, 'initState');
     const screen = renderOnPhone(<HomePage />);
-    act(() => {
-      take(APIType.taskSetRelToday).succeed(task());
-      take(APIType.taskGetStartTime).succeed(NOW - 5 * MINUTE);
+    await act(async () => {
+      await take(APIType.taskSetRelToday).succeed(task());
+      await take(APIType.taskGetStartTime).succeed(NOW - 5 * MINUTE);
     });
     expect(screen.getByTestId('accompany-page')).toBeTruthy();
     expect(screen.getByTestId('accompany-countdown-text').props.children).toBe('0:10:00');
@@ -498,9 +488,9 @@ describe('the running view inside the home', () => {
     expect(screen.getAllByTestId('accompany-behavior')).toHaveLength(1);
     act(() => EventBusUtils.getInstance().fire(new EventUpdateHome()));
     deliver();
-    act(() => {
-      take(APIType.taskSetRelToday).succeed(task());
-      take(APIType.taskGetStartTime).succeed(NOW - 5 * MINUTE + 40);
+    await act(async () => {
+      await take(APIType.taskSetRelToday).succeed(task());
+      await take(APIType.taskGetStartTime).succeed(NOW - 5 * MINUTE + 40);
     });
     expect(screen.getByTestId('accompany-page')).toBeTruthy();
     expect(starts).toHaveBeenCalledTimes(1);
@@ -508,9 +498,9 @@ describe('the running view inside the home', () => {
     // a reload that finds the task done closes it
     act(() => EventBusUtils.getInstance().fire(new EventUpdateHome()));
     deliver();
-    act(() => {
-      take(APIType.taskSetRelToday).succeed(task('已完成'));
-      take(APIType.taskGetStartTime).succeed(NOW - 5 * MINUTE);
+    await act(async () => {
+      await take(APIType.taskSetRelToday).succeed(task('已完成'));
+      await take(APIType.taskGetStartTime).succeed(NOW - 5 * MINUTE);
     });
     expect(screen.queryByTestId('accompany-page')).toBeNull();
     expect(screen.getByTestId('home-complete')).toBeTruthy();

@@ -35,10 +35,10 @@ function signIn(role: string | null, paired: boolean, waiting: number) {
 }
 
 /** The home after its first load of today's task (no task today). */
-function openHome(): _HomePageState {
+async function openHome(): Promise<_HomePageState> {
   home = new _HomePageState();
   home.initState();
-  http.take(APIType.taskSetRelToday).succeed('');
+  await http.take(APIType.taskSetRelToday).succeed('');
   return home;
 }
 
@@ -120,11 +120,11 @@ describe('the prompt after the first load of today’s task', () => {
   ])('%s', async (_name, role, paired, waiting, check, stored, sheet, storedAfter) => {
     signIn(role, paired, waiting);
     await QzStorageNoAESUtils.saveString(LAST_SUPERVISE_DATE_KEY, stored);
-    const h = openHome();
+    const h = await openHome();
     const checks = http.pending(APIType.taskCheckFinish);
     expect(checks).toHaveLength(check === null ? 0 : 1);
-    if (check === 'fail') checks[0].fail(1003, '网络异常');
-    else if (check !== null) checks[0].succeed(check);
+    if (check === 'fail') await checks[0].fail(1003, '网络异常');
+    else if (check !== null) await checks[0].succeed(check);
     await settle();
     const open = h.superviseOpen ? 'supervise' : h.receiveOpen ? 'receive' : null;
     expect([open, QzStorageNoAESUtils.getStringWithKey(LAST_SUPERVISE_DATE_KEY)]).toEqual([
@@ -136,11 +136,11 @@ describe('the prompt after the first load of today’s task', () => {
 
   test('after EventUpdateHome, later loads prompt no more', async () => {
     signIn('mama', false, 2);
-    const h = openHome();
+    const h = await openHome();
     h.closeReceive();
     act(() => EventBusUtils.getInstance().fire(new EventUpdateHome()));
     await settle();
-    http.take(APIType.taskSetRelToday).succeed('');
+    await http.take(APIType.taskSetRelToday).succeed('');
     expect(h.receiveOpen).toBe(false);
   });
 });
@@ -153,14 +153,14 @@ describe('the answer to an invitation', () => {
     ['declining fails: all stays', 'false', false, '邀请不存在', 2, false, false],
   ])('%s', async (_name, allowFlag, ok, toast, waitingAfter, paired, reloaded) => {
     signIn('mama', false, 2);
-    const h = openHome();
+    const h = await openHome();
     h._answerInvitation('7001', allowFlag);
     // the sheet is closed before the service answers
     expect(h.receiveOpen).toBe(false);
     const sent = http.take(APIType.userRelationConfirm);
     expect([sent.method, sent.params]).toEqual(['POST', { relationId: '7001', allowFlag }]);
-    if (ok) sent.succeed(true);
-    else sent.fail(1001, '邀请不存在');
+    if (ok) await sent.succeed(true);
+    else await sent.fail(1001, '邀请不存在');
     await settle();
     const user = UserData.getInstance();
     expect([
@@ -171,9 +171,9 @@ describe('the answer to an invitation', () => {
     ]).toEqual([toast, waitingAfter, paired, reloaded]);
   });
 
-  test('one answer per opening: a second tap sends nothing', () => {
+  test('one answer per opening: a second tap sends nothing', async () => {
     signIn('mama', false, 2);
-    const h = openHome();
+    const h = await openHome();
     h._answerInvitation('7001', 'true');
     h._answerInvitation('7001', 'false');
     expect(http.all(APIType.userRelationConfirm)).toHaveLength(1);
@@ -181,16 +181,16 @@ describe('the answer to an invitation', () => {
 
   test('once accepted, the reload of the user brings the supervise check', async () => {
     signIn('mama', false, 2);
-    const h = openHome();
+    const h = await openHome();
     h._answerInvitation('7001', 'true');
-    http.take(APIType.userRelationConfirm).succeed(true);
+    await http.take(APIType.userRelationConfirm).succeed(true);
     await settle();
-    http.take(APIType.getByToken).succeed({ id: '1005', role: 'mama', focusChildId: '2006' });
+    await http.take(APIType.getByToken).succeed({ id: '1005', role: 'mama', focusChildId: '2006' });
     await settle();
-    http.take(APIType.childGet).succeed({ id: '2006', nickName: '小雨' });
+    await http.take(APIType.childGet).succeed({ id: '2006', nickName: '小雨' });
     await settle();
-    http.take(APIType.taskSetRelToday).succeed('');
-    http.take(APIType.taskCheckFinish).succeed('true');
+    await http.take(APIType.taskSetRelToday).succeed('');
+    await http.take(APIType.taskCheckFinish).succeed('true');
     await settle();
     expect(h.superviseOpen).toBe(true);
   });
@@ -199,7 +199,7 @@ describe('the answer to an invitation', () => {
 describe('the sheets on screen', () => {
   test('the receive sheet lists every invitation; "确认加入" answers the first', async () => {
     signIn('mama', false, 2);
-    const h = openHome();
+    const h = await openHome();
     renderOnPhone(<HomePairingSheets state={h} />);
     await settle();
     expect(screen.getByText('接受邀请')).toBeTruthy();
@@ -217,7 +217,7 @@ describe('the sheets on screen', () => {
 
   test('"邀请宝妈" opens the invitation flow where the father left it', async () => {
     signIn('baba', false, 0);
-    const h = openHome();
+    const h = await openHome();
     renderOnPhone(<HomePairingSheets state={h} />);
     act(() => h._invitationMother());
     expect(screen.getByText('请输入宝妈的邀请码')).toBeTruthy();
@@ -226,7 +226,7 @@ describe('the sheets on screen', () => {
       h._invitation.onInputNext('M1004D');
     });
     await act(async () => {
-      http.take(APIType.userRelationPreCheck).succeed({ needSwitch: true, userInfo: {} });
+      await http.take(APIType.userRelationPreCheck).succeed({ needSwitch: true, userInfo: {} });
       await Promise.resolve();
     });
     act(() => h._invitation.closeSheet());
@@ -236,9 +236,9 @@ describe('the sheets on screen', () => {
 
   test('the supervise sheet shows the records; "我知道了" closes it', async () => {
     signIn('mama', true, 0);
-    const h = openHome();
+    const h = await openHome();
     renderOnPhone(<HomePairingSheets state={h} />);
-    act(() => http.take(APIType.taskCheckFinish).succeed('true'));
+    await act(async () => http.take(APIType.taskCheckFinish).succeed('true'));
     await settle();
     expect(screen.getByText('孩子他爸的犯规记录')).toBeTruthy();
     fireEvent.press(screen.getByText('我知道了'));

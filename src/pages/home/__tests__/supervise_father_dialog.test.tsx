@@ -52,14 +52,16 @@ describe('the records decide praise or criticism', () => {
     expect(http.all(APIType.userPraise).length + http.all(APIType.userCriticize).length).toBe(0);
   });
 
-  test.each<[string, (r: ReturnType<typeof http.last>) => void, string | null, string | null]>([
+  test.each<
+    [string, (r: ReturnType<typeof http.last>) => Promise<void>, string | null, string | null]
+  >([
     ['no records: praise', (r) => r.succeed(page([])), '点名表扬', null],
     ['records: criticism', (r) => r.succeed(page(records(3))), '点名批评', null],
     ['a failed page 1: neither', (r) => r.fail(1003, '网络异常'), null, '网络异常'],
     ['an answer that is no page: neither', (r) => r.succeed(['x']), null, null],
   ])('%s', async (_name, answer, label, toast) => {
     const d = open(true);
-    answer(http.last(APIType.userBehaivorList));
+    await answer(http.last(APIType.userBehaivorList));
     await flush();
     expect([d.actionLabel, overlayStore.banner?.text ?? null]).toEqual([label, toast]);
   });
@@ -70,12 +72,12 @@ describe('the records decide praise or criticism', () => {
     ['none, then records', [], records(2), '点名批评'],
   ])('a pull-down decides again: %s', async (_name, before, after, label) => {
     const d = open(true);
-    if (before === null) http.last(APIType.userBehaivorList).fail(1003, '网络异常');
-    else http.last(APIType.userBehaivorList).succeed(page(before));
+    if (before === null) await http.last(APIType.userBehaivorList).fail(1003, '网络异常');
+    else await http.last(APIType.userBehaivorList).succeed(page(before));
     await flush();
     d._refreshData();
     expect(d.actionLabel).toBeNull();
-    http.last(APIType.userBehaivorList).succeed(page(after));
+    await http.last(APIType.userBehaivorList).succeed(page(after));
     await flush();
     expect([d.actionLabel, d._behaviors.length]).toEqual([label, after.length]);
   });
@@ -88,7 +90,7 @@ describe('the records decide praise or criticism', () => {
       if (i > 0) d._loadData();
       const sent = http.last(APIType.userBehaivorList);
       expect(sent.params.pageIndex).toBe(i + 1);
-      sent.succeed(page(items));
+      await sent.succeed(page(items));
       await flush();
       shown.push(d._behaviors.length);
     }
@@ -148,20 +150,20 @@ describe('a reaction', () => {
     ],
   ])('%s', async (_name, needPop, empty, ok, type, toast, closed) => {
     const d = open(needPop);
-    http.last(APIType.userBehaivorList).succeed(page(empty ? [] : records(1)));
+    await http.last(APIType.userBehaivorList).succeed(page(empty ? [] : records(1)));
     await flush();
     d._react();
     const sent = http.last(type);
     expect([sent.method, sent.params]).toEqual(['GET', {}]);
-    if (ok) sent.succeed(true);
-    else sent.fail(1001, '请求异常');
+    if (ok) await sent.succeed(true);
+    else await sent.fail(1001, '请求异常');
     await flush();
     expect([overlayStore.banner?.text, close.mock.calls.length > 0]).toEqual([toast, closed]);
   });
 
   test('every tap sends a request of its own', async () => {
     const d = open(false);
-    http.last(APIType.userBehaivorList).succeed(page([]));
+    await http.last(APIType.userBehaivorList).succeed(page([]));
     await flush();
     d._react();
     d._react();
@@ -185,7 +187,7 @@ describe('the dialog on screen', () => {
     expect(screen.getByText('我知道了')).toBeTruthy();
     expect(screen.queryByText('点名批评')).toBeNull();
     await act(async () => {
-      http.last(APIType.userBehaivorList).succeed(page(records(2)));
+      await http.last(APIType.userBehaivorList).succeed(page(records(2)));
       await flush();
     });
     expect(screen.getAllByTestId('supervise-record').map((r) => r.props.children)).toEqual([
@@ -196,8 +198,6 @@ describe('the dialog on screen', () => {
     fireEvent.press(screen.getByText('我知道了'));
     expect(close).toHaveBeenCalledTimes(1);
     expect(http.all(APIType.userCriticize)).toHaveLength(0);
-    // now, before the list's deferred cell update lands outside act
-    screen.unmount();
   });
 });
 
@@ -211,9 +211,9 @@ describe('the supervise page', () => {
     state.initState();
     expect([state._time, state._joinNum, state._notFinishedNum]).toEqual([0, 0, 0]);
     const sent = http.last(APIType.taskGetAccompanyRecord);
-    if (answer === 'ok') sent.succeed({ time: 185, joinNum: '3', notFinishedNum: 2 });
-    else if (answer === 'fail') sent.fail(1001, '请求异常');
-    else sent.succeed('');
+    if (answer === 'ok') await sent.succeed({ time: 185, joinNum: '3', notFinishedNum: 2 });
+    else if (answer === 'fail') await sent.fail(1001, '请求异常');
+    else await sent.succeed('');
     await flush();
     expect([
       [state._time, state._joinNum, state._notFinishedNum],
@@ -225,10 +225,10 @@ describe('the supervise page', () => {
   test('shows the numbers over the records, without "我知道了", and stays after a praise', async () => {
     renderOnPhone(<SuperviseFatherPage />);
     await act(async () => {
-      http
+      await http
         .last(APIType.taskGetAccompanyRecord)
         .succeed({ time: 185, joinNum: 3, notFinishedNum: 2 });
-      http.last(APIType.userBehaivorList).succeed(page([]));
+      await http.last(APIType.userBehaivorList).succeed(page([]));
       await flush();
     });
     expect(screen.getByText('监督孩子他爸')).toBeTruthy();
@@ -237,11 +237,10 @@ describe('the supervise page', () => {
     expect(screen.queryByText('我知道了')).toBeNull();
     fireEvent.press(screen.getByText('点名表扬'));
     await act(async () => {
-      http.last(APIType.userPraise).succeed(true);
+      await http.last(APIType.userPraise).succeed(true);
       await flush();
     });
     expect(overlayStore.banner?.text).toBe('点赞成功');
     expect(screen.getByTestId('supervise-father-page')).toBeTruthy();
-    screen.unmount();
   });
 });

@@ -25,10 +25,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function loaded(answer: unknown = STORED): _MsgSettingPageState {
+async function loaded(answer: unknown = STORED): Promise<_MsgSettingPageState> {
   const state = new _MsgSettingPageState();
   state.initState();
-  http.last(APIType.messageGetSetting).succeed(answer);
+  await http.last(APIType.messageGetSetting).succeed(answer);
   return state;
 }
 
@@ -39,8 +39,8 @@ describe('saving', () => {
     ['systemSwitch', false, { ...STORED, systemSwitch: false }],
     ['taskNoticeSwitch', false, { ...STORED, taskNoticeSwitch: false }],
     ['taskSetSwitch', false, { ...STORED, taskSetSwitch: false }],
-  ])('turning %s to %s sends all six, the unshown one as loaded', (key, value, body) => {
-    const state = loaded();
+  ])('turning %s to %s sends all six, the unshown one as loaded', async (key, value, body) => {
+    const state = await loaded();
     state.changeSwitch(key, value);
     const sent = http.last(APIType.messageSaveSetting).params;
     expect(sent).toEqual(body);
@@ -58,58 +58,58 @@ describe('saving', () => {
     ['before the load answers', () => new _MsgSettingPageState()],
     [
       'after a failed load',
-      () => {
+      async () => {
         const state = new _MsgSettingPageState();
         state.initState();
-        http.last(APIType.messageGetSetting).fail(1004, '连接超时');
+        await http.last(APIType.messageGetSetting).fail(1004, '连接超时');
         return state;
       },
     ],
     ['after an answer that is no map', () => loaded('nope')],
-  ])('nothing is taken or sent %s', (_when, make) => {
-    const state = make();
+  ])('nothing is taken or sent %s', async (_when, make) => {
+    const state = await make();
     state.changeSwitch('articleSwitch', false);
     expect(http.all(APIType.messageSaveSetting)).toHaveLength(0);
     expect(state.switches.articleSwitch).toBe(true);
   });
 
-  test('two changes while the first save is unanswered send two saves and keep both', () => {
-    const state = loaded();
+  test('two changes while the first save is unanswered send two saves and keep both', async () => {
+    const state = await loaded();
     state.changeSwitch('articleSwitch', false);
     state.changeSwitch('noteSwitch', true);
     const [first, second] = http.all(APIType.messageSaveSetting);
     expect(first.params).toEqual({ ...STORED, articleSwitch: false });
     expect(second.params).toEqual({ ...STORED, articleSwitch: false, noteSwitch: true });
-    second.succeed(true);
-    first.fail(1001, '数据解析错误');
+    await second.succeed(true);
+    await first.fail(1001, '数据解析错误');
     expect(state.switches.articleSwitch).toBe(false);
     expect(state.switches.noteSwitch).toBe(true);
   });
 
-  test('a failed save says "请求异常" and keeps the new position', () => {
-    const state = loaded();
+  test('a failed save says "请求异常" and keeps the new position', async () => {
+    const state = await loaded();
     state.changeSwitch('articleSwitch', false);
-    http.last(APIType.messageSaveSetting).fail(1001, '数据解析错误');
+    await http.last(APIType.messageSaveSetting).fail(1001, '数据解析错误');
     expect(overlayStore.banner?.text).toBe('请求异常');
     expect(state.switches.articleSwitch).toBe(false);
   });
 });
 
-test('a missing or non-boolean key leaves its switch on; a failed load says "请求异常"', () => {
-  const state = loaded({ ...STORED, noteSwitch: 'false', systemSwitch: undefined });
+test('a missing or non-boolean key leaves its switch on; a failed load says "请求异常"', async () => {
+  const state = await loaded({ ...STORED, noteSwitch: 'false', systemSwitch: undefined });
   expect(state.switches.noteSwitch).toBe(true);
   expect(state.switches.systemSwitch).toBe(true);
   expect(state.switches.messageSwitch).toBe(false);
   const other = new _MsgSettingPageState();
   other.initState();
-  http.last(APIType.messageGetSetting).fail(1004, '连接超时');
+  await http.last(APIType.messageGetSetting).fail(1004, '连接超时');
   expect(overlayStore.banner?.text).toBe('请求异常');
 });
 
 test('the page shows the loaded switches; sound and vibration stay put and send nothing', async () => {
   const page = renderOnPhone(<MsgSettingPage />);
   expect(page.getByTestId('switch-宝宝轨迹').props.value).toBe(true);
-  act(() => http.last(APIType.messageGetSetting).succeed(STORED));
+  await act(async () => http.last(APIType.messageGetSetting).succeed(STORED));
   await page.findByText('资讯消息');
   expect(page.getByTestId('switch-宝宝轨迹').props.value).toBe(false);
   fireEvent(page.getByTestId('switch-声音'), 'valueChange', false);

@@ -72,7 +72,7 @@ test('a failed save keeps the new nickname and the back arrow answers "no"; a go
   signIn({ nickName: '豆豆妈' });
   const state = new _MyInfoPageState();
   renamed(state, '新名字');
-  http.last(APIType.update).fail(1001, '保存失败');
+  await http.last(APIType.update).fail(1001, '保存失败');
   expect(overlayStore.banner?.text).toBe('保存失败');
   expect(UserData.getInstance().nickName).toBe('新名字');
   state.back();
@@ -80,7 +80,7 @@ test('a failed save keeps the new nickname and the back arrow answers "no"; a go
   // the next tap is taken once the failed save has settled
   await new Promise((r) => setTimeout(r, 0));
   renamed(state, '又一个');
-  http.last(APIType.update).succeed(true);
+  await http.last(APIType.update).succeed(true);
   expect(overlayStore.banner?.text).toBe('修改成功');
   state.back();
   expect(NavigatorUtil.pop).toHaveBeenLastCalledWith({ result: 'refresh' });

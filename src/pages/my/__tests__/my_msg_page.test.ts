@@ -14,10 +14,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const msg = (id: number, status = '已打开') => ({ id: String(id), title: `消息${id}`, status });
 
-function loaded(first: unknown[]): _MyMsgPageState {
+async function loaded(first: unknown[]): Promise<_MyMsgPageState> {
   const state = new _MyMsgPageState();
   state.initState();
-  http.last(APIType.messageList).succeed(first);
+  await http.last(APIType.messageList).succeed(first);
   return state;
 }
 
@@ -29,24 +29,24 @@ test.each([
   ['an empty page', [], ['1', '2']],
   ['a page with an unreadable element', [msg(3), { id: '4', title: { no: 1 } }], ['1', '2', '3']],
   ['no array at all', { items: [msg(3)] }, ['1', '2']],
-])('load more after %s appends only messages not listed yet', (_what, second, shown) => {
-  const state = loaded([msg(1), msg(2)]);
+])('load more after %s appends only messages not listed yet', async (_what, second, shown) => {
+  const state = await loaded([msg(1), msg(2)]);
   state._loadData();
   const asked = http.last(APIType.messageList);
   expect(asked.params).toEqual({ pageIndex: 2, pageSize: 10, type: '' });
-  asked.succeed(second);
+  await asked.succeed(second);
   expect(ids(state)).toEqual(shown);
   expect(state.count).toBe(shown.length);
 });
 
-test('pull-down shows page 1 again', () => {
-  const state = loaded([msg(1), msg(2)]);
+test('pull-down shows page 1 again', async () => {
+  const state = await loaded([msg(1), msg(2)]);
   state._loadData();
-  http.last(APIType.messageList).succeed([msg(3)]);
+  await http.last(APIType.messageList).succeed([msg(3)]);
   state._refreshData();
   const asked = http.last(APIType.messageList);
   expect(asked.params.pageIndex).toBe(1);
-  asked.succeed([msg(2)]);
+  await asked.succeed([msg(2)]);
   expect(ids(state)).toEqual(['2']);
 });
 
@@ -54,8 +54,8 @@ test.each([
   ['待打开', [{ id: '7' }]],
   ['已打开', []],
   [null, []],
-])('opening a message with the status %s sends these reads', (status, reads) => {
-  const state = loaded([{ id: '7', status }]);
+])('opening a message with the status %s sends these reads', async (status, reads) => {
+  const state = await loaded([{ id: '7', status }]);
   state._toDetail(state.messages[0]);
   expect(NavigatorUtil.push).toHaveBeenCalledWith(
     'MessageDetailPage',
@@ -64,8 +64,8 @@ test.each([
   expect(http.all(APIType.messageRead).map((r) => r.params)).toEqual(reads);
 });
 
-test('two unopened messages opened back to back each send a read; the same one twice, one', () => {
-  const state = loaded([
+test('two unopened messages opened back to back each send a read; the same one twice, one', async () => {
+  const state = await loaded([
     { id: '7', status: '待打开' },
     { id: '8', status: '待打开' },
   ]);

@@ -34,22 +34,22 @@ test.each([
   { what: 'a fraction', answer: 1.5, shown: 7 },
   { what: 'a map', answer: { point: 3 }, shown: 7 },
   { what: 'nothing', answer: '', shown: 7 },
-])('a points answer of $what leaves the balance at $shown', ({ answer, shown }) => {
+])('a points answer of $what leaves the balance at $shown', async ({ answer, shown }) => {
   signIn('mama');
   act(() => UserData.getInstance().setPoint(7));
   const state = new _MyPageState();
   state._points = 7;
   state._getPoint();
-  http.last(APIType.pointGet).succeed(answer);
+  await http.last(APIType.pointGet).succeed(answer);
   expect(state._points).toBe(shown);
   expect(UserData.getInstance().point).toBe(shown);
 });
 
-test("a father's statistics load once; a missing count keeps 0; a mother asks for none", () => {
+test("a father's statistics load once; a missing count keeps 0; a mother asks for none", async () => {
   signIn('baba');
   const father = new _MyPageState();
   father.initState();
-  http.last(APIType.taskGetAccompanyRecord).succeed({ time: 135, joinNum: '2' });
+  await http.last(APIType.taskGetAccompanyRecord).succeed({ time: 135, joinNum: '2' });
   expect([father._time, father._joinNum, father._notFinishedNum]).toEqual([135, 2, 0]);
   father.dispose();
   signIn('mama');
@@ -106,12 +106,12 @@ test.each([
   page.unmount();
 });
 
-test('the header shows "非会员" without a membership and the masked mobile without a nickname', () => {
+test('the header shows "非会员" without a membership and the masked mobile without a nickname', async () => {
   signIn('mama', { memberType: null, nickName: null, mobile: '13800000020' });
   const page = renderOnPhone(<MyPage />);
   expect(page.getByTestId('my-member')).toHaveTextContent('非会员');
   expect(page.getByTestId('my-nickname')).toHaveTextContent('138****0020');
-  act(() => http.last(APIType.pointGet).succeed(42));
+  await act(async () => http.last(APIType.pointGet).succeed(42));
   expect(page.getByTestId('my-points')).toHaveTextContent('积分:42');
   page.unmount();
 });

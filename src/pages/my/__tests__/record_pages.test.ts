@@ -49,21 +49,21 @@ test.each([
   expect(shown).toMatchObject(expected);
 });
 
-test('an unreadable orders page adds nothing and the next end asks for the page after', () => {
+test('an unreadable orders page adds nothing and the next end asks for the page after', async () => {
   const state = new _MyOrderPageState();
   state.initState();
-  http.last(APIType.orderList).succeed({ items: [{ id: '1', status: 'paid' }] });
+  await http.last(APIType.orderList).succeed({ items: [{ id: '1', status: 'paid' }] });
   state._loadData();
-  http.last(APIType.orderList).succeed({ items: 'none' });
+  await http.last(APIType.orderList).succeed({ items: 'none' });
   expect(state.orders.map((o) => o.id)).toEqual(['1']);
   state._loadData();
   expect(http.last(APIType.orderList).params).toEqual({ pageIndex: 3, pageSize: 10 });
 });
 
-test('a failed points page says "请求异常", whatever the service said', () => {
+test('a failed points page says "请求异常", whatever the service said', async () => {
   const state = new _PointRecordPageState();
   state.initState();
-  http.last(APIType.pointList).fail(1003, 'HTTP错误');
+  await http.last(APIType.pointList).fail(1003, 'HTTP错误');
   expect(overlayStore.banner?.text).toBe('请求异常');
   expect(state.entries).toEqual([]);
 });

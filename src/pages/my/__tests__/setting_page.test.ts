@@ -1,9 +1,9 @@
 import { withTestService } from '../../../../tests/support/jest_service';
 import { SEED } from '../../../../test-service/data';
+import { getUser } from '../../../api/session';
+import { session } from '../../../data/session';
 import { EventLoginInvalid } from '../../../event/events';
-import { APIs, APIType } from '../../../http/apis';
-import { HttpUtils } from '../../../http/http_utils';
-import { LoginLogic } from '../../../logic/login_logic';
+import { APIs } from '../../../http/apis';
 import { tempDirControls, type StandInEntry } from '../../../platform/temp_dir/stand_in';
 import { EventBusUtils } from '../../../util/event_bus_utils';
 import { overlayStore } from '../../../widget/toast';
@@ -169,21 +169,20 @@ describe('the hidden host switch', () => {
   });
 
   test('the sign-out hears the switch after the flip; the next request reaches the test host without a token', async () => {
-    HttpUtils.accessToken = SEED.fatherToken;
-    await HttpUtils.GetRequest(APIType.getByToken, {}, jest.fn(), jest.fn());
+    session.useToken(SEED.fatherToken);
+    await getUser();
     const heard: boolean[] = [];
-    // the home's listener
-    const sub = EventBusUtils.getInstance().on(EventLoginInvalid, () => {
-      heard.push(APIs.isDebug);
-      LoginLogic.logout();
-    });
+    const sub = EventBusUtils.getInstance().on(EventLoginInvalid, () => heard.push(APIs.isDebug));
+    // the signed-in frame's watch
+    const watch = session.watchExpiredLogin();
     const state = new _SettingPageState();
     for (let i = 0; i < 10; i += 1) state._changeDebug();
     await new Promise((r) => setTimeout(r, 0));
     sub.cancel();
+    watch.cancel();
     expect(heard).toEqual([true]);
     await service.clearRequests();
-    await HttpUtils.GetRequest(APIType.getByToken, {}, jest.fn(), jest.fn());
+    await getUser();
     const [sent] = await service.requests({ path: '/api/user/get' });
     expect(sent.host).toBe('test');
     expect(sent.headers['access-token']).toBeUndefined();

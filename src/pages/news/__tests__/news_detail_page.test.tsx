@@ -35,9 +35,9 @@ function open(id = '5001'): _NewsDetailPageState {
   return page;
 }
 
-function loaded(extra: Record<string, unknown> = {}): _NewsDetailPageState {
+async function loaded(extra: Record<string, unknown> = {}): Promise<_NewsDetailPageState> {
   const s = open();
-  http.last(APIType.articleGet).succeed(detail(extra));
+  await http.last(APIType.articleGet).succeed(detail(extra));
   return s;
 }
 
@@ -68,11 +68,11 @@ describe('the reading line', () => {
 });
 
 describe('loading the article', () => {
-  test('asks for the article by its id and keeps the answer', () => {
+  test('asks for the article by its id and keeps the answer', async () => {
     const s = open('5003');
     expect(http.last(APIType.articleGet).params).toEqual({ articleId: '5003' });
     expect(s._detail).toBeNull();
-    http.last(APIType.articleGet).succeed(detail({ id: '5003' }));
+    await http.last(APIType.articleGet).succeed(detail({ id: '5003' }));
     expect(s._detail?.id).toBe('5003');
   });
 
@@ -83,29 +83,29 @@ describe('loading the article', () => {
     ],
     // the detail reads strictly: a numeric id is no article
     ['an unreadable answer', () => http.last(APIType.articleGet).succeed(detail({ id: 5001 }))],
-  ])('%s leaves the body empty', (_name, answer) => {
+  ])('%s leaves the body empty', async (_name, answer) => {
     const s = open();
-    answer(s);
+    await answer(s);
     expect(s._detail).toBeNull();
   });
 
-  test('an answer after the page closed changes nothing and shows nothing', () => {
+  test('an answer after the page closed changes nothing and shows nothing', async () => {
     const s = open();
     s.dispose();
-    http.last(APIType.articleGet).fail(1004, '连接超时');
+    await http.last(APIType.articleGet).fail(1004, '连接超时');
     expect(overlayStore.banner).toBeNull();
     const again = open();
     again.dispose();
-    http.last(APIType.articleGet).succeed(detail());
+    await http.last(APIType.articleGet).succeed(detail());
     expect(again._detail).toBeNull();
   });
 
-  test('the body draws nothing until the article is there, and no "null" after', () => {
+  test('the body draws nothing until the article is there, and no "null" after', async () => {
     renderOnPhone(<NewsDetailPage route={{ params: { articleId: '5001' } }} />);
     expect(screen.queryByTestId('news-detail-title')).toBeNull();
     expect(screen.queryByText('分享')).toBeNull();
-    act(() => {
-      http
+    await act(async () => {
+      await http
         .last(APIType.articleGet)
         .succeed(detail({ title: null, origin: null, imagesUrl: null, readerNum: null }));
     });
@@ -118,21 +118,21 @@ describe('loading the article', () => {
 
 describe('the favourite button', () => {
   test('adds, then removes by the favourite record of the reloaded article', async () => {
-    const s = loaded({ isFavorite: null });
+    const s = await loaded({ isFavorite: null });
     s._onFavoriteTap();
     expect(http.last(APIType.userFavoriteAdd).params).toEqual({
       favType: 'article',
       targetId: '5001',
     });
-    http.last(APIType.userFavoriteAdd).succeed({ id: '7001' });
+    await http.last(APIType.userFavoriteAdd).succeed({ id: '7001' });
     expect(overlayStore.banner?.text).toBe('添加收藏成功');
     // the mark follows the reloaded article, not the tap
     expect(s._detail?.isFavorite).toBeNull();
-    http.last(APIType.articleGet).succeed(detail({ isFavorite: true, favoriteId: '7001' }));
+    await http.last(APIType.articleGet).succeed(detail({ isFavorite: true, favoriteId: '7001' }));
     await flush();
     s._onFavoriteTap();
     expect(http.last(APIType.userFavoriteDelete).params).toEqual({ id: '7001' });
-    http.last(APIType.userFavoriteDelete).succeed({});
+    await http.last(APIType.userFavoriteDelete).succeed({});
     expect(overlayStore.banner?.text).toBe('取消收藏成功');
     expect(http.types()).toEqual([
       'articleGet',
@@ -144,24 +144,24 @@ describe('the favourite button', () => {
   });
 
   test('sends one change at a time: taps wait for the change and its reload', async () => {
-    const s = loaded();
+    const s = await loaded();
     s._onFavoriteTap();
     s._onFavoriteTap();
     expect(http.all(APIType.userFavoriteAdd)).toHaveLength(1);
-    http.last(APIType.userFavoriteAdd).succeed({ id: '7001' });
+    await http.last(APIType.userFavoriteAdd).succeed({ id: '7001' });
     await flush();
     s._onFavoriteTap();
     expect(http.all(APIType.userFavoriteAdd)).toHaveLength(1);
-    http.last(APIType.articleGet).succeed(detail({ isFavorite: true, favoriteId: '7001' }));
+    await http.last(APIType.articleGet).succeed(detail({ isFavorite: true, favoriteId: '7001' }));
     await flush();
     s._onFavoriteTap();
     expect(http.all(APIType.userFavoriteDelete)).toHaveLength(1);
   });
 
   test('a refused change shows the message, keeps the article and takes the next tap', async () => {
-    const s = loaded();
+    const s = await loaded();
     s._onFavoriteTap();
-    http.last(APIType.userFavoriteAdd).fail(1001, '已经收藏过了');
+    await http.last(APIType.userFavoriteAdd).fail(1001, '已经收藏过了');
     await flush();
     expect(overlayStore.banner?.text).toBe('已经收藏过了');
     expect(http.all(APIType.articleGet)).toHaveLength(1);
@@ -199,10 +199,10 @@ describe('leaving and sharing', () => {
   test.each([
     [false, 'https://svc.example/h5/article/5001'],
     [true, 'https://test.example/h5/article/5001'],
-  ])('with the test host chosen %s, the article is shared as %s', (debug, address) => {
+  ])('with the test host chosen %s, the article is shared as %s', async (debug, address) => {
     APIs.isDebug = debug;
     renderOnPhone(<NewsDetailPage route={{ params: { articleId: '5001' } }} />);
-    act(() => http.last(APIType.articleGet).succeed(detail()));
+    await act(async () => http.last(APIType.articleGet).succeed(detail()));
     fireEvent.press(screen.getByText('分享'));
     fireEvent.press(screen.getByText('微信好友'));
     const shares = platformHandle().calls.filter((c) => c.method === 'shareWebPage');

@@ -34,9 +34,9 @@ function open(): _NewsPageState {
 }
 
 /** Answers every unanswered list request, oldest first, with one entry named after it. */
-function answerAll() {
+async function answerAll() {
   for (const r of http.sent.splice(0)) {
-    r.succeed(page([`${APIType[r.type]}-${r.params.pageIndex}`]));
+    await r.succeed(page([`${APIType[r.type]}-${r.params.pageIndex}`]));
   }
 }
 
@@ -64,12 +64,12 @@ describe('the three lists', () => {
     ]);
   });
 
-  test('each answer goes to its own list, even when they arrive out of order', () => {
+  test('each answer goes to its own list, even when they arrive out of order', async () => {
     const s = open();
     const [all, sets, favorites] = http.sent.splice(0);
-    favorites.succeed(page(['f1']));
-    all.succeed(page(['a1', 'a2']));
-    sets.succeed(page(['s1']));
+    await favorites.succeed(page(['f1']));
+    await all.succeed(page(['a1', 'a2']));
+    await sets.succeed(page(['s1']));
     expect([0, 1, 2].map((t) => s.itemsOf(t).map((i) => i.id))).toEqual([
       ['a1', 'a2'],
       ['s1'],
@@ -77,9 +77,9 @@ describe('the three lists', () => {
     ]);
   });
 
-  test('only the list on show loads more when its end is reached', () => {
+  test('only the list on show loads more when its end is reached', async () => {
     const s = open();
-    answerAll();
+    await answerAll();
     s.selectTab(2);
     s.onListEnd(0);
     s.onListEnd(1);
@@ -88,7 +88,7 @@ describe('the three lists', () => {
     expect(http.sent.map((r) => [APIType[r.type], r.params.pageIndex])).toEqual([
       ['articleListFavorite', 2],
     ]);
-    answerAll();
+    await answerAll();
     expect([0, 1, 2].map((t) => s.pageIndexOf(t))).toEqual([1, 1, 2]);
     expect(s.itemsOf(2).map((i) => i.id)).toEqual([
       'articleListFavorite-1',
@@ -121,15 +121,15 @@ describe('the three lists', () => {
     ],
     ['pull-down on 全部', 0, (s) => s._refreshData(), ['articleList'], [1, 3, 3]],
     ['pull-down on 套餐', 1, (s) => s._refreshData(), ['articleListUserSet'], [3, 1, 3]],
-  ])('%s reloads in its order', (_name, current, act, order, indexes) => {
+  ])('%s reloads in its order', async (_name, current, act, order, indexes) => {
     const s = open();
-    answerAll();
+    await answerAll();
     for (const type of [0, 1, 2]) {
       s.selectTab(type);
       s._loadData();
-      answerAll();
+      await answerAll();
       s._loadData();
-      answerAll();
+      await answerAll();
     }
     s.selectTab(current);
     act(s);
@@ -143,19 +143,19 @@ describe('the three lists', () => {
     );
   });
 
-  test('a failed page shows its message and keeps what the list had', () => {
+  test('a failed page shows its message and keeps what the list had', async () => {
     const s = open();
-    answerAll();
+    await answerAll();
     s._loadData();
-    http.last(APIType.articleList).fail(1002, '连接失败');
+    await http.last(APIType.articleList).fail(1002, '连接失败');
     expect(overlayStore.banner?.text).toBe('连接失败');
     expect(s.itemsOf(0).map((i) => i.id)).toEqual(['articleList-1']);
   });
 
-  test('answers after the tab is gone change nothing', () => {
+  test('answers after the tab is gone change nothing', async () => {
     const s = open();
     s.dispose();
-    answerAll();
+    await answerAll();
     expect([0, 1, 2].map((t) => s.itemsOf(t))).toEqual([[], [], []]);
   });
 });
@@ -190,10 +190,10 @@ describe('read marks', () => {
     ['refresh', ['articleListUserSet', 'articleListFavorite', 'articleList']],
     [null, []],
     ['no', []],
-  ])('closing the article with %j reloads %j', (result, reloaded) => {
+  ])('closing the article with %j reloads %j', async (result, reloaded) => {
     const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => {});
     const s = open();
-    answerAll();
+    await answerAll();
     s._toDetail('5');
     const callBack = push.mock.calls[0][1]?.callBack as (r: unknown) => void;
     callBack(result);
@@ -202,11 +202,11 @@ describe('read marks', () => {
 });
 
 describe('an entry', () => {
-  test('shows 未读 until opened, then 已读, with stand-ins for what the answer lacks', () => {
+  test('shows 未读 until opened, then 已读, with stand-ins for what the answer lacks', async () => {
     jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => {});
     renderOnPhone(<NewsPage />);
-    act(() => {
-      http.last(APIType.articleList).succeed({
+    await act(async () => {
+      await http.last(APIType.articleList).succeed({
         items: [entry('1', { imagesUrl: null, readerNum: null }), entry('2', { isFavorite: true })],
       });
     });
@@ -225,8 +225,6 @@ describe('an entry', () => {
     fireEvent.press(screen.getByTestId('news-item-1'));
     expect(bare.getByText('已读')).toBeTruthy();
     expect(favourite.getByText('未读')).toBeTruthy();
-    // now, before the lists' deferred cell updates land outside act
-    screen.unmount();
   });
 
   test('a tap on a tab selects it', () => {
@@ -235,6 +233,5 @@ describe('an entry', () => {
     fireEvent.press(tab('收藏'));
     expect(tab('收藏').props.accessibilityState).toMatchObject({ selected: true });
     expect(tab('全部').props.accessibilityState).toMatchObject({ selected: false });
-    screen.unmount();
   });
 });

@@ -37,7 +37,7 @@ function payCalls() {
     .map((c) => [c.facility, ...c.args]);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   http = fakeHttp();
   pushes = [];
   overlayStore.banner = null;
@@ -49,7 +49,7 @@ beforeEach(() => {
   UserData.getInstance().setPoint(350);
   page = new _MemberBuyPageState();
   page.initState();
-  http.last(APIType.memberTypeList).succeed(TYPES);
+  await http.last(APIType.memberTypeList).succeed(TYPES);
 });
 
 afterEach(() => {
@@ -72,10 +72,10 @@ describe('choosing a membership', () => {
     expect(page.pointsYuan).toBe('35.0');
   });
 
-  test('the pay sheet opens only once a type is listed, and the channel outlives it', () => {
+  test('the pay sheet opens only once a type is listed, and the channel outlives it', async () => {
     const empty = new _MemberBuyPageState();
     empty.initState();
-    http.last(APIType.memberTypeList).fail(1003, '服务器异常！');
+    await http.last(APIType.memberTypeList).fail(1003, '服务器异常！');
     empty._showPayChoiceBottomSheet();
     expect(empty.sheetOpen).toBe(false);
     empty.dispose();
@@ -87,11 +87,11 @@ describe('choosing a membership', () => {
     expect(page._payChannel).toBe('Alipay');
   });
 
-  test('an answer after the page closed adds nothing', () => {
+  test('an answer after the page closed adds nothing', async () => {
     const late = new _MemberBuyPageState();
     late.initState();
     late.dispose();
-    http.last(APIType.memberTypeList).succeed(TYPES);
+    await http.last(APIType.memberTypeList).succeed(TYPES);
     expect(late._memberTypes).toEqual([]);
   });
 });
@@ -146,7 +146,7 @@ describe('the purchase', () => {
   ])('%s', async (_what, answer, calls, orderId) => {
     page.onChannel('Alipay');
     page.payNow();
-    http.last(APIType.memberPurchase).succeed(answer);
+    await http.last(APIType.memberPurchase).succeed(answer);
     await settle();
     expect(payCalls()).toEqual(calls);
     expect(page._orderId).toBe(orderId);
@@ -160,11 +160,13 @@ describe('the purchase', () => {
     ['no map at all', 'paid'],
   ])('%s hands nothing over and keeps the earlier order', async (_what, answer) => {
     page.payNow();
-    http.last(APIType.memberPurchase).succeed({ id: '10', channel: 'Alipay', channelInfo: 'a' });
+    await http
+      .last(APIType.memberPurchase)
+      .succeed({ id: '10', channel: 'Alipay', channelInfo: 'a' });
     await settle();
     platformHandle().calls.length = 0;
     page.payNow();
-    http.last(APIType.memberPurchase).succeed(answer);
+    await http.last(APIType.memberPurchase).succeed(answer);
     await settle();
     expect(payCalls()).toEqual([]);
     expect(page._orderId).toBe('10');
@@ -173,7 +175,7 @@ describe('the purchase', () => {
 
   test('a failed purchase shows its message and changes nothing', async () => {
     page.payNow();
-    http.last(APIType.memberPurchase).fail(1001, '会员类型不存在');
+    await http.last(APIType.memberPurchase).fail(1001, '会员类型不存在');
     await settle();
     expect(overlayStore.banner?.text).toBe('会员类型不存在');
     expect(page._orderId).toBeNull();
@@ -185,11 +187,15 @@ describe('the purchase', () => {
     page.payNow();
     page.payNow();
     expect(http.all(APIType.memberPurchase)).toHaveLength(1);
-    http.last(APIType.memberPurchase).succeed({ id: '21', channel: 'Alipay', channelInfo: 'a' });
+    await http
+      .last(APIType.memberPurchase)
+      .succeed({ id: '21', channel: 'Alipay', channelInfo: 'a' });
     await settle();
     page.payNow();
     expect(http.all(APIType.memberPurchase)).toHaveLength(2);
-    http.last(APIType.memberPurchase).succeed({ id: '22', channel: 'Alipay', channelInfo: 'b' });
+    await http
+      .last(APIType.memberPurchase)
+      .succeed({ id: '22', channel: 'Alipay', channelInfo: 'b' });
     await settle();
     expect(page._orderId).toBe('22');
   });
@@ -197,7 +203,9 @@ describe('the purchase', () => {
   test('a rejected SDK call is caught and the order is still watched', async () => {
     (globalThis as any).__platform.alipay.answer(new Error('sdk gone'));
     page.payNow();
-    http.last(APIType.memberPurchase).succeed({ id: '31', channel: 'Alipay', channelInfo: 'a' });
+    await http
+      .last(APIType.memberPurchase)
+      .succeed({ id: '31', channel: 'Alipay', channelInfo: 'a' });
     await settle();
     expect(page._orderId).toBe('31');
   });
@@ -206,7 +214,7 @@ describe('the purchase', () => {
 describe('coming back from the payment', () => {
   async function purchase(id: string) {
     page.payNow();
-    http.last(APIType.memberPurchase).succeed({ id, channel: 'Alipay', channelInfo: 'a' });
+    await http.last(APIType.memberPurchase).succeed({ id, channel: 'Alipay', channelInfo: 'a' });
     await settle();
   }
 

@@ -34,23 +34,23 @@ describe('the payment result', () => {
     expect(http.last(APIType.orderState).params).toEqual({ orderId: '51' });
   });
 
-  test('failures toast and ask again every 4 s; "paid" then ends it and reloads the user', () => {
+  test('failures toast and ask again every 4 s; "paid" then ends it and reloads the user', async () => {
     for (let i = 1; i <= 3; i++) {
       jest.advanceTimersByTime(4000);
-      http.last(APIType.orderState).fail(1000, '网络异常，请检查你的网络！');
+      await http.last(APIType.orderState).fail(1000, '网络异常，请检查你的网络！');
       expect(overlayStore.banner?.text).toBe('网络异常，请检查你的网络！');
     }
     jest.advanceTimersByTime(4000);
-    http.last(APIType.orderState).succeed({ status: 'paid' });
+    await http.last(APIType.orderState).succeed({ status: 'paid' });
     expect(page._message).toBe(PAID);
     expect(reloads).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(20000);
     expect(asked()).toBe(4);
   });
 
-  test('"prepared" shows the failure and asks no more', () => {
+  test('"prepared" shows the failure and asks no more', async () => {
     jest.advanceTimersByTime(4000);
-    http.last(APIType.orderState).succeed({ status: 'prepared' });
+    await http.last(APIType.orderState).succeed({ status: 'prepared' });
     expect(page._message).toBe(NOT_PAID);
     jest.advanceTimersByTime(20000);
     expect(asked()).toBe(1);
@@ -62,11 +62,11 @@ describe('the payment result', () => {
     ['a "paid" after "prepared" still turns it to success', ['prepared', 'paid'], PAID, 1],
     ['two "paid" answers reload the user once', ['paid', 'paid'], PAID, 1],
     ['no status is a failure', [undefined, undefined], NOT_PAID, 0],
-  ])('%s', (_what, statuses, message, reloadCount) => {
+  ])('%s', async (_what, statuses, message, reloadCount) => {
     jest.advanceTimersByTime(8000); // two requests under way
     const [first, second] = http.all(APIType.orderState);
-    first.succeed({ status: statuses[0] });
-    second.succeed({ status: statuses[1] });
+    await first.succeed({ status: statuses[0] });
+    await second.succeed({ status: statuses[1] });
     expect(page._message).toBe(message);
     expect(reloads).toHaveBeenCalledTimes(reloadCount);
   });
@@ -77,10 +77,10 @@ describe('the payment result', () => {
     expect(asked()).toBe(0);
   });
 
-  test('a "paid" answer after the page closed still reloads the user', () => {
+  test('a "paid" answer after the page closed still reloads the user', async () => {
     jest.advanceTimersByTime(4000);
     page.dispose();
-    http.last(APIType.orderState).succeed({ status: 'paid' });
+    await http.last(APIType.orderState).succeed({ status: 'paid' });
     expect(page._message).toBe(WAITING);
     expect(reloads).toHaveBeenCalledTimes(1);
   });

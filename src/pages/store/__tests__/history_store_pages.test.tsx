@@ -44,8 +44,8 @@ describe('the history list', () => {
   }
   const asked = () => http.all(APIType.userSetList).map((r) => r.params);
 
-  test('all five tabs ask for page 1 at once, each with its status', () => {
-    open();
+  test('all five tabs ask for page 1 at once, each with its status', async () => {
+    await open();
     expect(asked()).toEqual([
       { pageIndex: 1, pageSize: 10 },
       { pageIndex: 1, pageSize: 10, userSetStatus: '已完成' },
@@ -55,9 +55,9 @@ describe('the history list', () => {
     ]);
   });
 
-  test('a chosen date reloads the tab shown only, and goes with every later request', () => {
-    const s = open();
-    for (const r of http.all(APIType.userSetList)) r.succeed({ items: [{ id: 'x' }] });
+  test('a chosen date reloads the tab shown only, and goes with every later request', async () => {
+    const s = await open();
+    for (const r of http.all(APIType.userSetList)) await r.succeed({ items: [{ id: 'x' }] });
     s.setTab(1);
     s.confirmDate(new Date(2020, 4, 1));
     expect(asked().slice(5)).toEqual([
@@ -70,9 +70,11 @@ describe('the history list', () => {
     expect(asked().at(-1)).toEqual({ pageIndex: 1, pageSize: 10, queryDate: '2020-5-1' });
   });
 
-  test('pull-down on one tab leaves the other lists untouched', () => {
-    const s = open();
-    http.all(APIType.userSetList).forEach((r, i) => r.succeed({ items: [{ id: `t${i}` }] }));
+  test('pull-down on one tab leaves the other lists untouched', async () => {
+    const s = await open();
+    for (const [i, r] of http.all(APIType.userSetList).entries()) {
+      await r.succeed({ items: [{ id: `t${i}` }] });
+    }
     s.setTab(3);
     s._refreshData();
     expect([0, 1, 2, 3, 4].map((k) => s.listOf(k).length)).toEqual([1, 1, 1, 0, 1]);
@@ -91,11 +93,11 @@ describe('the history list', () => {
 });
 
 describe('the history detail', () => {
-  function open(set: Record<string, unknown> | null) {
+  async function open(set: Record<string, unknown> | null) {
     const s = new _HistoryStoreDetailPageState('305');
     states.push(s);
     s.initState();
-    if (set) http.last(APIType.taskSetGet).succeed({ id: '305', ...set });
+    if (set) await http.last(APIType.taskSetGet).succeed({ id: '305', ...set });
     return s;
   }
   const record = (id: string, note: Record<string, unknown> | null) => ({
@@ -104,10 +106,10 @@ describe('the history detail', () => {
     noteInfo: note,
   });
 
-  test('asks for the records only once the set has arrived', () => {
-    open(null);
+  test('asks for the records only once the set has arrived', async () => {
+    await open(null);
     expect(http.all(APIType.taskGetTaskRecord)).toHaveLength(0);
-    http.last(APIType.taskSetGet).succeed({ id: '305', userSetStatus: '进行中' });
+    await http.last(APIType.taskSetGet).succeed({ id: '305', userSetStatus: '进行中' });
     expect(http.last(APIType.taskGetTaskRecord).params).toEqual({ taskSetId: '305' });
   });
 
@@ -118,9 +120,9 @@ describe('the history detail', () => {
     [true, '未完成', true],
     [true, '未开始', true],
     [true, '未解锁', true],
-  ])('set arrived %s, status %s: "我要退出" shown %s', (arrived, status, shown) => {
+  ])('set arrived %s, status %s: "我要退出" shown %s', async (arrived, status, shown) => {
     expect(canQuit(arrived, status)).toBe(shown);
-    if (arrived) expect(open({ userSetStatus: status }).showQuit).toBe(shown);
+    if (arrived) expect((await open({ userSetStatus: status })).showQuit).toBe(shown);
   });
 
   test('"我要退出" sends "未完成" by GET, once at a time, and changes nothing on the screen', async () => {
@@ -130,14 +132,14 @@ describe('the history detail', () => {
       bus.on(EventUpdateHome, () => heard.push('home')),
       bus.on(EventUpdateStore, () => heard.push('store')),
     ];
-    const s = open({ userSetStatus: '进行中' });
+    const s = await open({ userSetStatus: '进行中' });
     s._quit();
     s._quit();
     const sent = http.all(APIType.taskSetRelUpdate);
     expect(sent.map((r) => [r.method, r.params])).toEqual([
       ['GET', { setId: '305', userSetStatus: '未完成' }],
     ]);
-    sent[0].succeed(true);
+    await sent[0].succeed(true);
     await act(async () => {
       jest.advanceTimersByTime(0);
     });
@@ -147,8 +149,8 @@ describe('the history detail', () => {
     subs.forEach((x) => x.cancel());
   });
 
-  test('a second note deleted while the first deletion is unanswered goes out; the same one waits', () => {
-    const s = open({ userSetStatus: '进行中' });
+  test('a second note deleted while the first deletion is unanswered goes out; the same one waits', async () => {
+    const s = await open({ userSetStatus: '进行中' });
     s._deleteNode('n1');
     s._deleteNode('n2');
     s._deleteNode('n1');
@@ -156,17 +158,17 @@ describe('the history detail', () => {
   });
 
   test('each answer of the records replaces them; a stale one is dropped', async () => {
-    const s = open({ userSetStatus: '进行中' });
-    http.last(APIType.taskGetTaskRecord).succeed([record('r1', null), record('r2', null)]);
+    const s = await open({ userSetStatus: '进行中' });
+    await http.last(APIType.taskGetTaskRecord).succeed([record('r1', null), record('r2', null)]);
     s.select(1);
     s._deleteNode('n1');
-    http.last(APIType.noteDelete).succeed(true);
+    await http.last(APIType.noteDelete).succeed(true);
     await act(async () => {});
     s._deleteNode('n2');
-    http.last(APIType.noteDelete).succeed(true);
+    await http.last(APIType.noteDelete).succeed(true);
     const [, first, second] = http.all(APIType.taskGetTaskRecord);
-    second.succeed([record('r2', null)]);
-    first.succeed([record('r1', null), record('r2', null)]);
+    await second.succeed([record('r2', null)]);
+    await first.succeed([record('r1', null), record('r2', null)]);
     expect(s._records.map((r) => r.id)).toEqual(['r2']);
     // fewer records than the position chosen: the last one
     expect(s.selectedRecord?.id).toBe('r2');
@@ -206,11 +208,11 @@ describe('the history detail', () => {
     expect(authorText(note)).toBe(author);
   });
 
-  test('the third chip shows its note; only her own note can be deleted', () => {
+  test('the third chip shows its note; only her own note can be deleted', async () => {
     const screen = renderOnPhone(<HistoryStoreDetailPage route={{ params: { id: '305' } }} />);
-    act(() => {
-      http.last(APIType.taskSetGet).succeed({ id: '305', userSetStatus: '已完成' });
-      http.last(APIType.taskGetTaskRecord).succeed([
+    await act(async () => {
+      await http.last(APIType.taskSetGet).succeed({ id: '305', userSetStatus: '已完成' });
+      await http.last(APIType.taskGetTaskRecord).succeed([
         record('r1', { id: 'n1', content: '第一条', userId: '1004' }),
         record('r2', { id: 'n2', content: '第二条', userId: '1001' }),
         record('r3', {

@@ -21,11 +21,11 @@ let http: ReturnType<typeof fakeHttp>;
 let detail: _StoreDetailPageState | null;
 let heard: string[];
 
-function open(set: Record<string, unknown> | null, memberType = '非会员') {
+async function open(set: Record<string, unknown> | null, memberType = '非会员') {
   UserData.getInstance().initUser({ id: '1', memberType });
   detail = new _StoreDetailPageState('12');
   detail.initState();
-  if (set) http.last(APIType.taskSetGet).succeed({ id: '12', name: '套餐', ...set });
+  if (set) await http.last(APIType.taskSetGet).succeed({ id: '12', name: '套餐', ...set });
   return detail;
 }
 
@@ -58,8 +58,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the set and its days are asked for at once; the share link names the set', () => {
-  const s = open(null);
+test('the set and its days are asked for at once; the share link names the set', async () => {
+  const s = await open(null);
   expect(s.shareWebPage).toMatch(/h5\/taskset\/12$/);
   expect(http.sent.map((r) => [r.method, APIType[r.type], r.params])).toEqual([
     ['GET', 'taskSetGet', { taskSetId: '12' }],
@@ -78,17 +78,17 @@ describe('the buttons a set offers', () => {
     ['not started', '未开始', 20, '非会员', [], false],
     ['completed', '已完成', 0, '非会员', [], false],
     ['no status', null, 0, '非会员', [], false],
-  ])('%s: %j', (_, userSetStatus, pointNum, memberType, buttons, locked) => {
-    const s = open({ userSetStatus, pointNum }, memberType);
+  ])('%s: %j', async (_, userSetStatus, pointNum, memberType, buttons, locked) => {
+    const s = await open({ userSetStatus, pointNum }, memberType);
     expect(s.buttons).toEqual(buttons);
     expect(s._locked).toBe(locked);
     expect(s._overlayShown).toBe(locked);
   });
 
-  test('none before the set has arrived, and none after it failed', () => {
-    const s = open(null);
+  test('none before the set has arrived, and none after it failed', async () => {
+    const s = await open(null);
     expect(s.buttons).toEqual([]);
-    http.last(APIType.taskSetGet).fail(1002, '连接失败');
+    await http.last(APIType.taskSetGet).fail(1002, '连接失败');
     expect(s.buttons).toEqual([]);
   });
 
@@ -109,14 +109,14 @@ describe('a tap on a button', () => {
     ['quit', '进行中', 0, '退出套餐', '未完成', [], false],
   ])('%s from %s: its request, then the buttons, the lock and the events', async (...row) => {
     const [, status, pointNum, button, sent, after, locked] = row;
-    const s = open({ userSetStatus: status, pointNum });
+    const s = await open({ userSetStatus: status, pointNum });
     s.tap(button);
     const request = http.last(APIType.taskSetRelUpdate);
     expect([request.method, request.params]).toEqual([
       'POST',
       { setId: '12', userSetStatus: sent },
     ]);
-    request.succeed(true);
+    await request.succeed(true);
     await settle();
     expect(s.buttons).toEqual(after);
     expect(s._locked).toBe(locked);
@@ -125,28 +125,28 @@ describe('a tap on a button', () => {
   });
 
   test('a second tap while one is under way sends nothing', async () => {
-    const s = open({ userSetStatus: '未解锁', pointNum: 0 });
+    const s = await open({ userSetStatus: '未解锁', pointNum: 0 });
     s.tap('我要陪伴');
     s.tap('我要陪伴');
     expect(http.all(APIType.taskSetRelUpdate)).toHaveLength(1);
-    http.last(APIType.taskSetRelUpdate).succeed(true);
+    await http.last(APIType.taskSetRelUpdate).succeed(true);
     await settle();
     s.tap('退出套餐');
     expect(http.all(APIType.taskSetRelUpdate)).toHaveLength(2);
   });
 
   test('a failed change keeps status, lock and buttons, and tells no one', async () => {
-    const s = open({ userSetStatus: '未解锁', pointNum: 20 });
+    const s = await open({ userSetStatus: '未解锁', pointNum: 20 });
     s.tap('20积分解锁');
-    http.last(APIType.taskSetRelUpdate).fail(1001, '积分不足');
+    await http.last(APIType.taskSetRelUpdate).fail(1001, '积分不足');
     await settle();
     expect(s.buttons).toEqual(['开通会员', '20积分解锁']);
     expect(s._locked).toBe(true);
     expect(heard).toEqual([]);
   });
 
-  test('"开通会员" takes the overlay away and keeps the page locked with both buttons', () => {
-    const s = open({ userSetStatus: '未解锁', pointNum: 20 });
+  test('"开通会员" takes the overlay away and keeps the page locked with both buttons', async () => {
+    const s = await open({ userSetStatus: '未解锁', pointNum: 20 });
     s.tap('开通会员');
     expect(s._overlayShown).toBe(false);
     expect(s._locked).toBe(true);
@@ -162,10 +162,10 @@ describe('a day of the plan', () => {
     ['with the set’s expert in place of its own', { expertInfoRespVo: expert('王老师') }, '王老师'],
     ['without an expert when the set has none', { expertInfoRespVo: null }, null],
     ['as it came while the set has not arrived', null, '李老师'],
-  ])('opens %s', (_, set, shown) => {
+  ])('opens %s', async (_, set, shown) => {
     const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => {});
-    const s = open(set ? { userSetStatus: '未开始', ...set } : null);
-    http
+    const s = await open(set ? { userSetStatus: '未开始', ...set } : null);
+    await http
       .last(APIType.taskSetRelList)
       .succeed([{ id: 'd1', name: '第一课', duration: 15, expertInfoRespVo: expert('李老师') }]);
     s._openDay(s._days[0]);
@@ -175,17 +175,17 @@ describe('a day of the plan', () => {
   });
 });
 
-test('the page shows the plan in order, the overlay while locked, and the buttons', () => {
+test('the page shows the plan in order, the overlay while locked, and the buttons', async () => {
   UserData.getInstance().initUser({ id: '1', memberType: '非会员' });
   const screen = renderOnPhone(<StoreDetailPage route={{ params: { id: '12' } }} />);
-  act(() => {
-    http.last(APIType.taskSetGet).succeed({
+  await act(async () => {
+    await http.last(APIType.taskSetGet).succeed({
       id: '12',
       userSetStatus: '未解锁',
       pointNum: 20,
       purpose: '每天陪伴',
     });
-    http
+    await http
       .last(APIType.taskSetRelList)
       .succeed(
         Array.from({ length: 8 }, (_, i) => ({ id: `d${i}`, name: `第${i}课`, duration: 10 })),

@@ -47,12 +47,12 @@ test('at start the member tab, then the free tab, then the all tab ask for page 
   ]);
 });
 
-test('each answer fills the tab that asked; switching tabs loads nothing', () => {
+test('each answer fills the tab that asked; switching tabs loads nothing', async () => {
   const s = open();
   const [member, free, all] = http.all(APIType.taskList);
-  free.succeed(page(['f1']));
-  all.succeed(page(['a1', 'a2']));
-  member.succeed(page(['m1']));
+  await free.succeed(page(['f1']));
+  await all.succeed(page(['a1', 'a2']));
+  await member.succeed(page(['m1']));
   expect([0, 1, 2].map((k) => s.listOf(k).map((x) => x.id))).toEqual([
     ['a1', 'a2'],
     ['m1'],
@@ -66,12 +66,12 @@ test('each answer fills the tab that asked; switching tabs loads nothing', () =>
 test.each([
   ['a change of a set', EventUpdateStore],
   ['another focus child', EventUpdateChild],
-])('%s reloads every tab from page 1, the one shown last', (_, Event) => {
+])('%s reloads every tab from page 1, the one shown last', async (_, Event) => {
   const s = open();
-  for (const r of http.all(APIType.taskList)) r.succeed(page(['x']));
+  for (const r of http.all(APIType.taskList)) await r.succeed(page(['x']));
   s.setTab(1);
   s._loadData();
-  http.last(APIType.taskList).succeed(page(['y']));
+  await http.last(APIType.taskList).succeed(page(['y']));
   http.sent.length = 0;
   EventBusUtils.getInstance().fire(new Event());
   act(() => jest.advanceTimersByTime(0));
@@ -84,11 +84,11 @@ test.each([
   expect([0, 1, 2].map((k) => s.listOf(k).length)).toEqual([0, 0, 0]);
 });
 
-test('scrolling to the end asks the next page of the tab shown, even after an empty one', () => {
+test('scrolling to the end asks the next page of the tab shown, even after an empty one', async () => {
   const s = open();
-  for (const r of http.all(APIType.taskList)) r.succeed(page(['x']));
+  for (const r of http.all(APIType.taskList)) await r.succeed(page(['x']));
   s._loadData();
-  http.last(APIType.taskList).succeed(page([]));
+  await http.last(APIType.taskList).succeed(page([]));
   s._loadData();
   expect(asked().slice(3)).toEqual([
     { pageIndex: 2, pageSize: 10 },
@@ -96,23 +96,23 @@ test('scrolling to the end asks the next page of the tab shown, even after an em
   ]);
 });
 
-test('an answer after the tab has gone changes nothing', () => {
+test('an answer after the tab has gone changes nothing', async () => {
   const s = open();
   s.dispose();
-  http.last(APIType.taskList).succeed(page(['late']));
+  await http.last(APIType.taskList).succeed(page(['late']));
   expect(s.listOf(0)).toEqual([]);
   store = null;
 });
 
 describe('what the cards and the tab show', () => {
-  function shown(memberType: string | null) {
+  async function shown(memberType: string | null) {
     UserData.getInstance().initUser({ id: '1', memberType });
     const screen = renderOnPhone(<StorePage />);
-    act(() => {
+    await act(async () => {
       const [member, free, all] = http.all(APIType.taskList);
-      member.succeed(page([]));
-      free.succeed(page([]));
-      all.succeed({
+      await member.succeed(page([]));
+      await free.succeed(page([]));
+      await all.succeed({
         items: [
           { id: '1', name: '未参与的', userSetStatus: null, pointNum: 20 },
           { id: '2', name: '未解锁的', userSetStatus: '未解锁' },
@@ -124,8 +124,8 @@ describe('what the cards and the tab show', () => {
     return screen;
   }
 
-  test('not joined: "立即参与"; any joined status: the label "已参与"', () => {
-    const screen = shown('非会员');
+  test('not joined: "立即参与"; any joined status: the label "已参与"', async () => {
+    const screen = await shown('非会员');
     expect(screen.getAllByText('立即参与')).toHaveLength(2);
     expect(screen.getAllByText('已参与')).toHaveLength(2);
     expect(screen.getByText('7人参与')).toBeTruthy();
@@ -141,8 +141,8 @@ describe('what the cards and the tab show', () => {
     ['非会员', true],
     [null, true],
     ['年度会员', false],
-  ])('member type %s: membership button shown %s', (memberType, button) => {
-    const screen = shown(memberType);
+  ])('member type %s: membership button shown %s', async (memberType, button) => {
+    const screen = await shown(memberType);
     expect(screen.queryByText('开通会员解锁所有套餐') !== null).toBe(button);
     screen.unmount();
   });

@@ -132,7 +132,7 @@ describe('publishing', () => {
       expect(http.types()).toEqual([APIType[type]]);
       expect(http.last(type).params).toEqual(body);
       expect(toast.LoadingOverlay.text).toBeNull();
-      http.last(type).succeed('');
+      await http.last(type).succeed('');
       expect(pop).toHaveBeenCalledWith(result);
     },
   );
@@ -152,7 +152,7 @@ describe('publishing', () => {
       ['file[]', 'IMG_1.jpg'],
       ['file[]', 'IMG_2.jpg'],
     ]);
-    upload.succeed('["http://h/c.jpg","http://h/a.jpg","http://h/b.jpg"]');
+    await upload.succeed('["http://h/c.jpg","http://h/a.jpg","http://h/b.jpg"]');
     await turn();
     expect(http.last(APIType.noteCreate).params).toEqual({
       content: '',
@@ -168,7 +168,7 @@ describe('publishing', () => {
     state.setText('再试');
     state._publish();
     await turn();
-    http.last(APIType.systemUploadBulk2).succeed('{"code":"1","message":"上传失败"}');
+    await http.last(APIType.systemUploadBulk2).succeed('{"code":"1","message":"上传失败"}');
     await turn();
     expect(http.all(APIType.noteCreate)).toEqual([]);
     expect(toast.LoadingOverlay.text).toBeNull();
@@ -187,7 +187,7 @@ describe('publishing', () => {
     state._publish();
     await turn();
     expect(http.all(APIType.noteCreate)).toHaveLength(1);
-    http.last(APIType.noteCreate).fail(1004, '连接超时');
+    await http.last(APIType.noteCreate).fail(1004, '连接超时');
     await turn();
     state._publish();
     await turn();
@@ -199,7 +199,7 @@ describe('publishing', () => {
     state._publish();
     await turn();
     state.dispose();
-    http.last(APIType.noteCreate).succeed('');
+    await http.last(APIType.noteCreate).succeed('');
     expect(pop).not.toHaveBeenCalled();
     const lost = new _AddTravelPageState(undefined);
     lost._publish();

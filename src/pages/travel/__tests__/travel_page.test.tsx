@@ -106,21 +106,21 @@ describe('trail tab', () => {
     return state;
   }
 
-  test('pages are asked for from 1 with size 10 and appended; an empty page appends nothing', () => {
+  test('pages are asked for from 1 with size 10 and appended; an empty page appends nothing', async () => {
     const state = started();
     expect(http.last(APIType.noteList).params).toEqual({ pageIndex: 1, pageSize: 10 });
-    http.last(APIType.noteList).succeed(page(['1', '2']));
+    await http.last(APIType.noteList).succeed(page(['1', '2']));
     state._loadData();
-    http.last(APIType.noteList).succeed(page([]));
+    await http.last(APIType.noteList).succeed(page([]));
     state._loadData();
     expect(http.all(APIType.noteList).map((r) => r.params.pageIndex)).toEqual([1, 2, 3]);
-    http.last(APIType.noteList).succeed(page(['3']));
+    await http.last(APIType.noteList).succeed(page(['3']));
     expect(state.notes.map((n) => n.id)).toEqual(['1', '2', '3']);
   });
 
-  test('only own notes can be deleted; a delete reloads from page 1', () => {
+  test('only own notes can be deleted; a delete reloads from page 1', async () => {
     const state = started();
-    http.last(APIType.noteList).succeed({
+    await http.last(APIType.noteList).succeed({
       items: [
         { id: '1', userId: '1001' },
         { id: '2', userId: '1002' },
@@ -128,32 +128,32 @@ describe('trail tab', () => {
     });
     expect(state.notes.map((n) => state.canDelete(n))).toEqual([true, false]);
     state._loadData();
-    http.last(APIType.noteList).succeed(page([]));
+    await http.last(APIType.noteList).succeed(page([]));
     state._deleteNode('1');
     state._deleteNode('1');
     expect(http.all(APIType.noteDelete).map((r) => r.params)).toEqual([{ id: '1' }]);
-    http.last(APIType.noteDelete).succeed('');
+    await http.last(APIType.noteDelete).succeed('');
     expect(http.last(APIType.noteList).params.pageIndex).toBe(1);
     expect(state.notes).toEqual([]);
   });
 
-  test('a failed load shows the message and keeps the notes', () => {
+  test('a failed load shows the message and keeps the notes', async () => {
     const state = started();
-    http.last(APIType.noteList).succeed(page(['1']));
+    await http.last(APIType.noteList).succeed(page(['1']));
     state._loadData();
-    http.last(APIType.noteList).fail(1004, '连接超时');
+    await http.last(APIType.noteList).fail(1004, '连接超时');
     expect(toast.showToast).toHaveBeenCalledWith('连接超时');
     expect(state.notes.map((n) => n.id)).toEqual(['1']);
   });
 
   test('another focus child reloads the trail; after dispose nothing changes', async () => {
     const state = started();
-    http.last(APIType.noteList).succeed(page(['1']));
+    await http.last(APIType.noteList).succeed(page(['1']));
     EventBusUtils.getInstance().fire(new EventUpdateChild());
     await new Promise((r) => setTimeout(r, 0));
     expect(http.all(APIType.noteList)).toHaveLength(2);
     state.dispose();
-    http.last(APIType.noteList).succeed(page(['9']));
+    await http.last(APIType.noteList).succeed(page(['9']));
     EventBusUtils.getInstance().fire(new EventUpdateChild());
     await new Promise((r) => setTimeout(r, 0));
     expect(http.all(APIType.noteList)).toHaveLength(2);
@@ -178,15 +178,16 @@ describe('trail tab', () => {
     expect(http.all(APIType.noteList)).toHaveLength(loads);
   });
 
-  test('a tile opens the viewer on that photo with all photos of the note', () => {
+  test('a tile opens the viewer on that photo with all photos of the note', async () => {
     const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => {});
     renderOnPhone(<TravelPage />);
-    act(() =>
-      http.last(APIType.noteList).succeed({
-        items: [
-          { id: '1', userId: '1002', imagesUrl: 'http://h/1.jpg,http://h/2.jpg', origin: 'mama' },
-        ],
-      }),
+    await act(
+      async () =>
+        await http.last(APIType.noteList).succeed({
+          items: [
+            { id: '1', userId: '1002', imagesUrl: 'http://h/1.jpg,http://h/2.jpg', origin: 'mama' },
+          ],
+        }),
     );
     fireEvent.press(screen.getAllByTestId('travel-tile')[1]);
     expect(push).toHaveBeenCalledWith('ImageViewDialog', {
@@ -194,7 +195,5 @@ describe('trail tab', () => {
     });
     expect(screen.queryByLabelText('删除')).toBeNull();
     expect(screen.getByText('皮皮')).toBeTruthy();
-    // now, before the list's deferred cell update lands outside act
-    screen.unmount();
   });
 });

@@ -1,8 +1,10 @@
-import { isList, isMap, readEach } from '../../util/answer_shape';
-import { debugPrint } from '../../util/log';
-import { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
-import { TaskRecordItemVo } from '../../vo/task_record_item_vo';
-import { TaskSetItemVO } from '../../vo/task_set_item_vo';
+import { APIType } from '../http/apis';
+import { isList, isMap, readEach } from '../util/answer_shape';
+import { debugPrint } from '../util/log';
+import { TaskDetailInfoVO } from '../vo/task_detail_info_vo';
+import { TaskRecordItemVo } from '../vo/task_record_item_vo';
+import { TaskSetItemVO } from '../vo/task_set_item_vo';
+import { getCall } from './call';
 
 // Answers of the task-set endpoints read into models. An entry that cannot be read is
 // left out (and counted in the log) rather than taking the whole list down with it.
@@ -35,3 +37,24 @@ export function readRecords(data: unknown): TaskRecordItemVo[] {
   if (!isList(data)) return [];
   return readEach(data, (e) => new TaskRecordItemVo().fromJson(e), 'task records');
 }
+
+export interface StoreQuery {
+  pageIndex: number;
+  pageSize: number;
+  /** Members' sets (true), free sets (false), or all (absent). */
+  queryMember?: boolean;
+}
+
+/** A page of the store's sets. */
+export const listSets = (query: StoreQuery) => getCall(APIType.taskList, query, readSetPage);
+
+/** One set, or null when the answer is not one. */
+export const getSet = (taskSetId: string) => getCall(APIType.taskSetGet, { taskSetId }, readSet);
+
+/** The day tasks of a set. */
+export const listDays = (taskSetId: string) =>
+  getCall(APIType.taskSetRelList, { taskSetId }, readDays);
+
+/** The accompaniment records of a set. */
+export const listRecords = (taskSetId: string) =>
+  getCall(APIType.taskGetTaskRecord, { taskSetId }, readRecords);

@@ -1,4 +1,4 @@
-import { BabyLogic } from '../baby_logic';
+import { readChildList } from '../child';
 
 describe('the child list read from its answer', () => {
   test.each<[string, unknown, (string | null)[] | null]>([
@@ -8,7 +8,7 @@ describe('the child list read from its answer', () => {
     ['the text the service sends for nothing', '', null],
     ['null', null, null],
   ])('%s', (_name, answer, ids) => {
-    const list = BabyLogic.childListOf(answer);
+    const list = readChildList(answer);
     expect(list === null ? null : list.map((c) => c.id)).toEqual(ids);
   });
 });

@@ -9,7 +9,7 @@ export interface ConverterPair {
 
 /**
  * Mixed into the generated models: `fromJson` fills this instance in place and returns
- * it, `toJson` gives its map. A class outside the converter list is left unchanged and
+ * it, `toJson` gives its map. A class that never registered a pair is left unchanged and
  * has no map.
  */
 export class JsonConvert<T> {
@@ -33,19 +33,18 @@ export class JsonConvert<T> {
 
   // the exact class: a subclass must never take its parent's converter
   private static _pairOf(data: unknown): ConverterPair | undefined {
-    const proto = Object.getPrototypeOf(data);
-    return JsonConvert._pairs().find((pair) => pair.type.prototype === proto);
+    return JsonConvert._pairs.get(Object.getPrototypeOf(data));
   }
 
-  private static _pairList: readonly ConverterPair[] | undefined;
+  /** Each model file adds its classes here, keyed by the class's prototype. */
+  private static readonly _pairs = new Map<unknown, ConverterPair>();
 
-  private static _pairs(): readonly ConverterPair[] {
-    // loaded on first use: the list imports every model, and every model extends this class
-    if (!JsonConvert._pairList) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const list: typeof import('./json_converters') = require('./json_converters');
-      JsonConvert._pairList = list.converterPairs;
-    }
-    return JsonConvert._pairList;
+  static register(pair: ConverterPair): void {
+    JsonConvert._pairs.set(pair.type.prototype, pair);
+  }
+
+  /** The registered pairs, in the order the models were loaded. */
+  static registered(): readonly ConverterPair[] {
+    return [...JsonConvert._pairs.values()];
   }
 }

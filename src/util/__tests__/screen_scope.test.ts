@@ -100,15 +100,18 @@ test.each<[string, () => Closable, APIType, string]>([
     APIType.messageGetSetting,
     '请求异常',
   ],
-])('%s toasts a failure while open and says nothing once closed', (_screen, open, type, shown) => {
-  opened.push(open());
-  http.take(type).fail(1004, '连接超时');
-  expect(overlayStore.banner?.text).toBe(shown);
+])(
+  '%s toasts a failure while open and says nothing once closed',
+  async (_screen, open, type, shown) => {
+    opened.push(open());
+    await http.take(type).fail(1004, '连接超时');
+    expect(overlayStore.banner?.text).toBe(shown);
 
-  overlayStore.banner = null;
-  const closed = open();
-  const late = http.take(type);
-  closed.dispose();
-  late.fail(1004, '连接超时');
-  expect(overlayStore.banner).toBeNull();
-});
+    overlayStore.banner = null;
+    const closed = open();
+    const late = http.take(type);
+    closed.dispose();
+    await late.fail(1004, '连接超时');
+    expect(overlayStore.banner).toBeNull();
+  },
+);
