@@ -42,13 +42,29 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'chenyuzhou',
     version: s.version,
     orientation: 'portrait',
+    // Android takes the interface style from expo-system-ui
     userInterfaceStyle: 'light',
+    icon: './images/app_icon.png',
     ios: { bundleIdentifier: s.iosBundleId, supportsTablet: false },
-    // the token stays on the phone: no backup takes the app's files along
-    android: { package: s.androidPackage, allowBackup: false },
+    android: {
+      package: s.androidPackage,
+      // the token stays on the phone: no backup takes the app's files along
+      allowBackup: false,
+      adaptiveIcon: {
+        foregroundImage: './images/adaptive_icon.png',
+        // the theme's accent, the icon's own orange
+        backgroundColor: '#FF9F43',
+      },
+    },
     web: { bundler: 'metro', output: 'single', name: '晨语舟', lang: 'zh-CN' },
     plugins: [
       'expo-screen-orientation',
+      [
+        // the launch screen's sail on its white ground, until the launch screen draws
+        'expo-splash-screen',
+        { image: './images/splash_icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+      ],
+      'expo-system-ui',
       [
         'expo-image-picker',
         {

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
+const { PNG } = require('pngjs');
 
 const root = process.cwd();
 const settings = {
@@ -23,6 +24,51 @@ const settings = {
 const failures = [];
 function check(what, ok) {
   if (!ok) failures.push(what);
+}
+
+// the grounds app.config.ts gives the adaptive icon and the splash
+const ICON_GROUND = '#FF9F43';
+const SPLASH_GROUND = '#FFFFFF';
+
+/**
+ * A picture as an 8 × 8 grid of mean colours over a ground; `part` takes only the middle
+ * of that share of its width. Null when the file is no PNG (an image tool that writes real
+ * WebP would make one; then the picture is only looked for).
+ */
+function grid(file, ground, part = 1) {
+  const bytes = fs.readFileSync(file);
+  if (bytes.toString('latin1', 1, 4) !== 'PNG') return null;
+  const png = PNG.sync.read(bytes);
+  const g = [1, 3, 5].map((i) => parseInt(ground.slice(i, i + 2), 16));
+  const n = 8;
+  const size = part * png.width;
+  const off = (png.width - size) / 2;
+  const cells = [];
+  for (let gy = 0; gy < n; gy++) {
+    for (let gx = 0; gx < n; gx++) {
+      const sum = [0, 0, 0];
+      let count = 0;
+      for (let y = Math.floor(off + (gy * size) / n); y < off + ((gy + 1) * size) / n; y++) {
+        for (let x = Math.floor(off + (gx * size) / n); x < off + ((gx + 1) * size) / n; x++) {
+          const i = (y * png.width + x) * 4;
+          const a = png.data[i + 3] / 255;
+          for (let c = 0; c < 3; c++) sum[c] += png.data[i + c] * a + g[c] * (1 - a);
+          count++;
+        }
+      }
+      cells.push(...sum.map((v) => v / count));
+    }
+  }
+  return cells;
+}
+
+/** Whether a generated picture is there and, read as a PNG, shows our picture. */
+function madeFrom(generated, ours, ground, part = 1) {
+  if (!fs.existsSync(generated)) return false;
+  const made = grid(generated, ground, part);
+  if (made === null) return fs.statSync(generated).size > 0;
+  const source = grid(path.join(root, ours), ground);
+  return made.every((v, i) => Math.abs(v - source[i]) < 12);
 }
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
@@ -76,6 +122,67 @@ try {
   check(
     'no backup of the app (android:allowBackup="false")',
     /<application[^>]*android:allowBackup="false"/.test(manifest),
+  );
+
+  // Android: the launcher icons and the adaptive icon from our pictures, the splash
+  const res = (p) => path.join(dir, 'android/app/src/main/res', p);
+  const colorsXml = read('android/app/src/main/res/values/colors.xml');
+  const adaptive = read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+  check(
+    'the adaptive icon of our foreground on its ground',
+    adaptive.includes('<background android:drawable="@color/iconBackground"/>') &&
+      adaptive.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>') &&
+      colorsXml.includes(`<color name="iconBackground">${ICON_GROUND}</color>`),
+  );
+  check(
+    'the manifest names the launcher icons',
+    manifest.includes('android:icon="@mipmap/ic_launcher"') &&
+      manifest.includes('android:roundIcon="@mipmap/ic_launcher_round"'),
+  );
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      check(
+        `the ${density} ${name} from our icon`,
+        madeFrom(res(`mipmap-${density}/${name}.webp`), 'images/app_icon.png', ICON_GROUND),
+      );
+    }
+    check(
+      `the ${density} adaptive foreground from our picture`,
+      madeFrom(
+        res(`mipmap-${density}/ic_launcher_foreground.webp`),
+        'images/adaptive_icon.png',
+        ICON_GROUND,
+      ),
+    );
+    // the splash icon is 200 of the 288 units Android gives it, in the middle
+    check(
+      `the ${density} splash picture`,
+      madeFrom(
+        res(`drawable-${density}/splashscreen_logo.png`),
+        'images/splash_icon.png',
+        SPLASH_GROUND,
+        200 / 288,
+      ),
+    );
+  }
+  const stylesXml = read('android/app/src/main/res/values/styles.xml');
+  check(
+    'the splash theme with our picture and ground',
+    stylesXml.includes('@drawable/splashscreen_logo') &&
+      stylesXml.includes('@color/splashscreen_background') &&
+      colorsXml.includes(`<color name="splashscreen_background">${SPLASH_GROUND}</color>`),
+  );
+  check(
+    'the main activity starts with the splash theme',
+    /<activity[^>]*android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/.test(
+      manifest,
+    ),
+  );
+  check(
+    'the light interface style for Android',
+    read('android/app/src/main/res/values/strings.xml').includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
   );
 
   // iOS
@@ -135,6 +242,49 @@ try {
         'UIInterfaceOrientationPortraitUpsideDown',
       ]),
   );
+
+  // iOS: the app icon and the launch screen
+  const assets = `ios/${appDir}/Images.xcassets`;
+  check(
+    'the iOS app icon from our icon',
+    madeFrom(
+      path.join(dir, assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+      'images/app_icon.png',
+      ICON_GROUND,
+    ),
+  );
+  for (const file of ['image.png', 'image@2x.png', 'image@3x.png']) {
+    check(
+      `the iOS splash picture ${file}`,
+      madeFrom(
+        path.join(dir, assets, `SplashScreenLogo.imageset/${file}`),
+        'images/splash_icon.png',
+        SPLASH_GROUND,
+      ),
+    );
+  }
+  const splashGround = JSON.parse(read(`${assets}/SplashScreenBackground.colorset/Contents.json`))
+    .colors[0].color.components;
+  check(
+    'the iOS splash ground',
+    ['red', 'green', 'blue']
+      .map((c) =>
+        Math.round(Number(splashGround[c]) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+      .toUpperCase() === SPLASH_GROUND.slice(1),
+  );
+  check(
+    'the launch screen is the splash storyboard',
+    info.UILaunchStoryboardName === 'SplashScreen',
+  );
+  check(
+    'the splash storyboard shows the splash picture',
+    read(`ios/${appDir}/SplashScreen.storyboard`).includes('image="SplashScreenLogo"'),
+  );
+  check('the light interface style for iOS', info.UIUserInterfaceStyle === 'Light');
 
   // the lock-time channel's own module is linked into both projects
   for (const [platform, has] of [
