@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
+import { backInModal, OverlayHost } from '../widget/toast';
 import { ModalHandleContext, type ModalHandle } from './modal_handle';
 
 /**
@@ -26,7 +27,12 @@ export function AppDialog({
 }: AppDialogProps) {
   const handle = useMemo<ModalHandle>(() => ({ close: onClose }), [onClose]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={handle.close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => backInModal(handle.close)}
+    >
       <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -37,6 +43,7 @@ export function AppDialog({
           <ModalHandleContext.Provider value={handle}>{children}</ModalHandleContext.Provider>
         </View>
       </View>
+      <OverlayHost open={visible} />
     </Modal>
   );
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../config/theme';
+import { backInModal, OverlayHost } from '../widget/toast';
 import { useNativeDriver } from './animation_driver';
 import { ModalHandleContext, type ModalHandle } from './modal_handle';
 
@@ -81,7 +82,12 @@ export function BottomSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={handle.close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => backInModal(handle.close)}
+    >
       <View style={styles.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
@@ -101,6 +107,7 @@ export function BottomSheet({
           <ModalHandleContext.Provider value={handle}>{children}</ModalHandleContext.Provider>
         </Animated.View>
       </View>
+      <OverlayHost open={visible} />
     </Modal>
   );
 }

@@ -1,7 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  BackHandler,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { colors, fontSize, space } from '../config/theme';
 import { showSystemToast } from './system_toast';
@@ -14,8 +21,11 @@ const ERROR_MS = 1500;
 class OverlayStore {
   banner: Banner | null = null;
   loading: string | null = null;
+  /** The hosts that may draw, in the order they opened; the last one draws. */
+  hosts: number[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private seq = 0;
+  private hostSeq = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -26,6 +36,8 @@ class OverlayStore {
     const id = ++this.seq;
     this.banner = { kind, text, id };
     this.timer = setTimeout(() => this.clear(id), ms);
+    // Android and iOS read it out; in a browser the banner's alert role does
+    AccessibilityInfo.announceForAccessibility(text);
   }
 
   clear(id: number) {
@@ -34,6 +46,22 @@ class OverlayStore {
 
   setLoading(text: string | null) {
     this.loading = text;
+  }
+
+  newHostId(): number {
+    return ++this.hostSeq;
+  }
+
+  openHost(id: number) {
+    this.hosts.push(id);
+  }
+
+  closeHost(id: number) {
+    this.hosts = this.hosts.filter((h) => h !== id);
+  }
+
+  get topHost(): number | undefined {
+    return this.hosts[this.hosts.length - 1];
   }
 }
 
@@ -73,8 +101,30 @@ export const LoadingOverlay = {
   },
 };
 
-export const OverlayHost = observer(function OverlayHost() {
-  const { banner, loading } = overlayStore;
+/**
+ * Android's back key in a sheet or dialog: a loading overlay drawn over it goes first, as
+ * it does over a page.
+ */
+export function backInModal(close: () => void): void {
+  if (overlayStore.loading !== null) LoadingOverlay.hide();
+  else close();
+}
+
+/**
+ * Draws the toasts and overlays. The root has one; on a phone every modal is a window
+ * above the root, so each sheet and dialog has its own while it is `open`, and only the
+ * host opened last (the topmost) draws.
+ */
+export const OverlayHost = observer(function OverlayHost({ open = true }: { open?: boolean }) {
+  const [id] = useState(() => overlayStore.newHostId());
+  useEffect(() => {
+    if (!open) return;
+    overlayStore.openHost(id);
+    return () => overlayStore.closeHost(id);
+  }, [open, id]);
+  const top = overlayStore.topHost === id;
+  const banner = top ? overlayStore.banner : null;
+  const loading = top ? overlayStore.loading : null;
   useEffect(() => {
     if (loading === null) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -98,6 +148,7 @@ export const OverlayHost = observer(function OverlayHost() {
           <View
             style={banner.kind === 'toast' ? styles.toast : styles.box}
             testID={`${banner.kind}-toast`}
+            role="alert"
           >
             {banner.kind === 'error' && <Text style={styles.icon}>⊗</Text>}
             {banner.kind === 'success' && <Text style={styles.icon}>✓</Text>}

@@ -136,3 +136,43 @@ test('the paired mother supervises from the my tab: his numbers, his records, a 
   await page.getByRole('heading', { name: '监督孩子他爸' }).waitFor();
   await context.close();
 });
+
+/** Whether the topmost element drawn at the centre of this banner is the banner or inside it. */
+async function drawnOnTop(page: Page, testId: string): Promise<boolean> {
+  const banner = page.getByTestId(testId);
+  await banner.waitFor();
+  return banner.evaluate((el) => {
+    // a banner lets touches through; for the hit test it must be hit like anything else
+    for (const e of [el, ...Array.from(el.querySelectorAll('*'))]) {
+      (e as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
+    }
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+test('toasts raised in the invitation sheet show above the sheet', async () => {
+  const { context, page } = await signedInPage(harness, PAIRING_SEED.inviter.token);
+  await page.getByText('邀请宝妈').click();
+  await page.getByPlaceholder('请输入邀请码').fill('ZZZZZZ');
+  await page.getByText('下一步').click();
+  await page.getByText('邀请码不存在').waitFor();
+  assert.equal(await drawnOnTop(page, 'toast-toast'), true);
+  // screen readers hear it as an alert, and only one host draws it
+  assert.equal(await page.getByRole('alert').textContent(), '邀请码不存在');
+  await screenshot(page, 'pairing-toast-over-sheet');
+
+  // a transport failure: the error overlay, then the sheet's toast, both on top
+  await page.getByText('邀请码不存在').waitFor({ state: 'hidden' });
+  await harness.service.script('/api/user/relation/precheck', {
+    status: 502,
+    body: '<html><body>502 Bad Gateway</body></html>',
+    contentType: 'text/html',
+  });
+  await page.getByText('下一步').click();
+  await page.getByText('服务器异常！').waitFor();
+  assert.equal(await drawnOnTop(page, 'toast-toast'), true);
+  await page.getByPlaceholder('请输入邀请码').waitFor();
+  await context.close();
+});

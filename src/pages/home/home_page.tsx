@@ -57,7 +57,7 @@ import { ScreenScope } from '../../util/screen_scope';
 import { QzStorageNoAESUtils } from '../../util/storage_utils';
 import { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import { TaskSetItemVO } from '../../vo/task_set_item_vo';
-import { showToast } from '../../widget/toast';
+import { OverlayHost, showToast } from '../../widget/toast';
 import { HomePairingSheets } from './home_pairing_sheets';
 import { HomeReminder } from './home_reminder';
 import {
@@ -575,6 +575,7 @@ const HomeMenu = observer(function HomeMenu({ state }: { state: _HomePageState }
           </Pressable>
         ))}
       </View>
+      <OverlayHost open={state.menuOpen} />
     </Modal>
   );
 });
