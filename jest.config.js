@@ -7,8 +7,6 @@ module.exports = {
     // sdk.native.ts first); facilities with one implementation for all have sdk.ts
     '^\\./sdk$': ['./sdk.web', './sdk'],
   },
-  // toasts and keep-alive sockets may outlive a test file by a second or two
-  forceExit: true,
   // render tests on a busy machine can take longer than the default five seconds
   testTimeout: 30000,
   globalSetup: './jest.global-setup.js',

@@ -113,6 +113,8 @@ test.each([
   await act(async () => http.last(APIType.childList).succeed(children));
   expect(screen.queryByText('邀请宝妈') !== null).toBe(shown);
   expect(screen.getByText('宝宝入驻')).toBeTruthy();
+  // now, before the list's deferred cell update lands outside act
+  screen.unmount();
 });
 
 test('the arrow opens a panel; a tap on its body opens the profile', async () => {
@@ -125,6 +127,7 @@ test('the arrow opens a panel; a tap on its body opens the profile', async () =>
     'BabyDetailPage',
     expect.objectContaining({ settings: { childId: '2031' } }),
   );
+  screen.unmount();
 });
 
 test('the invitation keeps its step while the list lives; a new list starts at the code', async () => {

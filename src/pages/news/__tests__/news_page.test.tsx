@@ -225,6 +225,8 @@ describe('an entry', () => {
     fireEvent.press(screen.getByTestId('news-item-1'));
     expect(bare.getByText('已读')).toBeTruthy();
     expect(favourite.getByText('未读')).toBeTruthy();
+    // now, before the lists' deferred cell updates land outside act
+    screen.unmount();
   });
 
   test('a tap on a tab selects it', () => {
@@ -233,5 +235,6 @@ describe('an entry', () => {
     fireEvent.press(tab('收藏'));
     expect(tab('收藏').props.accessibilityState).toMatchObject({ selected: true });
     expect(tab('全部').props.accessibilityState).toMatchObject({ selected: false });
+    screen.unmount();
   });
 });

@@ -195,5 +195,7 @@ describe('trail tab', () => {
     });
     expect(screen.queryByLabelText('删除')).toBeNull();
     expect(screen.getByText('皮皮')).toBeTruthy();
+    // now, before the list's deferred cell update lands outside act
+    screen.unmount();
   });
 });
