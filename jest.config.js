@@ -11,6 +11,7 @@ module.exports = {
   testTimeout: 30000,
   globalSetup: './jest.global-setup.js',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.after_env.js'],
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/', '<rootDir>/.tmp/'],
   // per-checkout temp folders (caches, throwaway clones) are no part of the project
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],

@@ -48,6 +48,14 @@ class OverlayStore {
     this.loading = text;
   }
 
+  /** Drops what shows and its timer. */
+  reset() {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.banner = null;
+    this.loading = null;
+  }
+
   newHostId(): number {
     return ++this.hostSeq;
   }

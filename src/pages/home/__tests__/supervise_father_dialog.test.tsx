@@ -198,6 +198,8 @@ describe('the dialog on screen', () => {
     fireEvent.press(screen.getByText('我知道了'));
     expect(close).toHaveBeenCalledTimes(1);
     expect(http.all(APIType.userCriticize)).toHaveLength(0);
+    // now, before the list's deferred cell update lands outside act
+    screen.unmount();
   });
 });
 
@@ -242,5 +244,6 @@ describe('the supervise page', () => {
     });
     expect(overlayStore.banner?.text).toBe('点赞成功');
     expect(screen.getByTestId('supervise-father-page')).toBeTruthy();
+    screen.unmount();
   });
 });
