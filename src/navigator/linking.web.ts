@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { pages } from './routes';
-import { tabs } from './tab_navigater';
+import { tabNames } from './tab_names';
 
 type State = Parameters<typeof pathOf>[0];
 
@@ -22,7 +22,7 @@ const screens: PathConfigMap<object> = {
   LaunchPage: '',
   TabNavigator: {
     path: '',
-    screens: Object.fromEntries(tabs.map((tab) => [tab.name, pathName(tab.name)])),
+    screens: Object.fromEntries(tabNames.map((name) => [name, pathName(name)])),
   },
 };
 

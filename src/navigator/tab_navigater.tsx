@@ -17,6 +17,7 @@ import { Screen, useBottomInset } from '../component/screen';
 import { colors, fontSize } from '../config/theme';
 import { session } from '../data/session';
 import { useScreenState } from '../util/use_screen_state';
+import { tabNames } from './tab_names';
 
 const SELECTED = colors.primary;
 const BAR_HEIGHT = 56;
@@ -24,7 +25,7 @@ const NOT_SELECTED = colors.tabInactive;
 
 export const tabs = [
   {
-    name: 'HomePage',
+    name: tabNames[0],
     label: '首页',
     screen: HomePage,
     icons: [
@@ -33,7 +34,7 @@ export const tabs = [
     ],
   },
   {
-    name: 'StorePage',
+    name: tabNames[1],
     label: '套餐',
     screen: StorePage,
     icons: [
@@ -42,7 +43,7 @@ export const tabs = [
     ],
   },
   {
-    name: 'TravelPage',
+    name: tabNames[2],
     label: '轨迹',
     screen: TravelPage,
     icons: [
@@ -51,7 +52,7 @@ export const tabs = [
     ],
   },
   {
-    name: 'NewsPage',
+    name: tabNames[3],
     label: '资讯',
     screen: NewsPage,
     icons: [
@@ -60,7 +61,7 @@ export const tabs = [
     ],
   },
   {
-    name: 'MyPage',
+    name: tabNames[4],
     label: '我的',
     screen: MyPage,
     icons: [
