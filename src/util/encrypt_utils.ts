@@ -1,7 +1,8 @@
-import { cbc } from '@noble/ciphers/aes.js';
-
 import { Settings } from '../config/settings';
+import { loadCbc, readyCbc } from './aes_cbc';
 import { debugPrint } from './log';
+
+let cbc = readyCbc;
 
 const encoder = new TextEncoder();
 
@@ -40,6 +41,7 @@ function utf8Decode(bytes: Uint8Array): string {
 }
 
 function cipher() {
+  if (cbc === null) throw new Error('the cipher has not loaded');
   const key = encoder.encode(Settings.storageKey);
   const iv = encoder.encode(Settings.storageIv);
   // the cipher would take a 16- or 24-byte key as AES-128/192 without a word
@@ -50,6 +52,11 @@ function cipher() {
 
 /** AES-256-CBC with PKCS7, as Base64; the fixed IV makes it deterministic so keys can be found. */
 export class EncryptUtils {
+  /** Resolves once the cipher can be used (at once where it comes with the app). */
+  static async ready(): Promise<void> {
+    cbc ??= await loadCbc();
+  }
+
   /** Throws when the text cannot be encrypted: it is never handed back as it is. */
   static aesEncrypt(text: string): string {
     const encrypted = EncryptUtils.aesEncryptOrNull(text);

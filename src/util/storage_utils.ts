@@ -7,9 +7,14 @@ import { debugPrint } from './log';
 // Plain lists are stored as JSON text; the marker tells them apart from plain texts.
 const LIST_PREFIX = '\u0000list:';
 
+/** The key of the stored sign-in token (spelled so in every installed app). */
+export const TOKEN_KEY = 'accessTocken';
+/** The key of the push registration id, stored when the push client answers. */
+export const REGISTRATION_ID_KEY = 'registrationId';
+
 // The sign-in token and the push registration id: in the phone's secure store where there
 // is one, under these same names; a browser keeps them in the encrypted store.
-const SECURE_KEYS: readonly string[] = ['accessTocken', 'registrationId'];
+const SECURE_KEYS: readonly string[] = [TOKEN_KEY, REGISTRATION_ID_KEY];
 
 function isSecure(key: string): boolean {
   return secureStore !== null && SECURE_KEYS.includes(key);
@@ -27,6 +32,8 @@ class Preferences {
   ready(): Promise<void> {
     if (!this.loading) {
       this.loading = (async () => {
+        // every entry's name is encrypted: nothing can be read without the cipher
+        await EncryptUtils.ready();
         const keys = await AsyncStorage.getAllKeys();
         const pairs = await AsyncStorage.multiGet(keys);
         for (const [k, v] of pairs) if (v !== null) this.values.set(k, v);
