@@ -8,16 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import './platform/registry';
 import { Settings } from './config/settings';
 import { Reachability } from './http/reachability';
-import { REGISTRATION_ID_KEY } from './logic/login_logic';
 import { linking } from './navigator/linking';
 import { firstPage, pages } from './navigator/routes';
+import { preloadPages } from './navigator/sign_in_code';
 import { Orientation } from './platform/orientation';
 import { createPushClient, type PushClient } from './platform/push';
 import { SystemStatusBar } from './platform/status_bar';
 import { WeChat } from './platform/wechat';
 import { debugPrint } from './util/log';
 import { navigationRef, NavigatorUtil, onNavigationStateChange } from './util/navigator_util';
-import { preferences, StorageUtils } from './util/storage_utils';
+import { preferences, REGISTRATION_ID_KEY, StorageUtils } from './util/storage_utils';
 import { useScreenState } from './util/use_screen_state';
 import { ScreenUtils } from './util/screen_utils';
 import { OverlayHost } from './widget/toast';
@@ -58,6 +58,8 @@ export class _MyAppState {
   initState(): void {
     // the connection state is known by the first request
     Reachability.start();
+    // the later pages (and the transport) arrive while the launch screen counts down
+    preloadPages();
     SystemStatusBar.setTransparentDark();
     void this.initPlatformState();
     void Orientation.lockPortrait();

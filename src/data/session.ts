@@ -3,11 +3,10 @@ import { runInAction } from 'mobx';
 import { EventLoginInvalid } from '../event/events';
 import { EventBusUtils, type Subscription } from '../util/event_bus_utils';
 import { NavigatorUtil } from '../util/navigator_util';
-import { StorageUtils } from '../util/storage_utils';
+import { StorageUtils, TOKEN_KEY } from '../util/storage_utils';
 import { UserData } from './user_data';
 
-/** The key of the stored sign-in token (spelled so in every installed app). */
-export const TOKEN_KEY = 'accessTocken';
+export { TOKEN_KEY } from '../util/storage_utils';
 
 /**
  * The sign-in: the one holder of the token, which the transport asks for before every

@@ -11,12 +11,11 @@ import { isMap } from '../util/answer_shape';
 import { EventBusUtils } from '../util/event_bus_utils';
 import { debugPrint } from '../util/log';
 import { NavigatorUtil } from '../util/navigator_util';
-import { StorageUtils } from '../util/storage_utils';
+import { REGISTRATION_ID_KEY, StorageUtils } from '../util/storage_utils';
 import { UserRelationListVo } from '../vo/user_relation_list_vo';
 import { showToast } from '../widget/toast';
 
-/** The key of the push registration id, stored when the push client answers. */
-export const REGISTRATION_ID_KEY = 'registrationId';
+export { REGISTRATION_ID_KEY } from '../util/storage_utils';
 
 const BAD_ANSWER = '请求异常';
 

@@ -28,6 +28,10 @@ import { PayResultPage } from '../pages/pay/pay_result_page';
 import { WebView } from '../widget/webview';
 import { TabNavigator } from './tab_navigater';
 
+// the web build's launch screen signs in with these once the pages' file has come
+export { getUserWith } from '../api/session';
+export { LoginLogic } from '../logic/login_logic';
+
 // Every page the app can open, by name: a phone's table, and the one file the web build
 // fetches the pages past launch and login from.
 export const pages: PageTable = {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Screen } from '../component/screen';
 import { colors, fontSize, radius, space } from '../config/theme';
-import { ErrorCode, ErrorMessage } from '../http/error_handle';
+import { ErrorCode, ErrorMessage } from '../http/error_codes';
 
 /** A page's code that could not be fetched (the browser lost its connection, say). */
 export class PageLoadError extends Error {
@@ -65,11 +65,13 @@ class PageLoadBoundary extends React.Component<BoundaryProps, { failed: Error | 
 
 /**
  * A page whose code is fetched when it first opens (the web build splits each `import()`
- * into a file of its own). Until it arrives the page shows its frame; when the fetch fails
- * it shows the network message, and the next try (or the next opening) fetches again.
+ * into a file of its own), unless `loaded` has it already. Until it arrives the page shows
+ * its frame; when the fetch fails it shows the network message, and the next try (or the
+ * next opening) fetches again.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<PageComponent<P>>,
+  loaded: () => PageComponent<P> | null = () => null,
 ): PageComponent<P & { navigation?: { canGoBack(): boolean } }> {
   const make = () =>
     React.lazy(() =>
@@ -86,7 +88,11 @@ export function lazyPage<P extends object>(
 
   function LazyPage(props: P & { navigation?: { canGoBack(): boolean } }) {
     const [attempt, setAttempt] = useState(0);
+    // code that came before the page opened is drawn at once; decided once per opening, so
+    // a page is never drawn anew when its code arrives
+    const [Ready] = useState(loaded);
     const canGoBack = props.navigation?.canGoBack() ?? false;
+    if (Ready) return <Ready {...props} />;
     const Page = current;
     return (
       <PageLoadBoundary key={attempt} canGoBack={canGoBack} onRetry={() => setAttempt(attempt + 1)}>

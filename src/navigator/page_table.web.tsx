@@ -1,22 +1,25 @@
 import { LaunchPage } from '../pages/launch_page';
-import { LoginPage } from '../pages/login_page';
 import { lazyPage } from './lazy_page';
+import { loadedPageChunk, pageChunk } from './page_chunk';
 import type { PageName } from './param_list';
 import type { PageTable } from './routes';
 
 /**
- * A page whose code comes on demand. Every such page is in one file fetched when the first of
- * them opens: split finer, the code two pages share would go to the file the first load
- * fetches anyway.
+ * A page whose code comes on demand. Every such page is in one file, fetched while the launch
+ * screen counts down (or when the first of them opens): split finer, the code two pages share
+ * would go to the file the first load fetches anyway.
  */
 function later<P extends PageName>(name: P) {
-  return lazyPage(() => import('./all_pages').then((m) => m.pages[name]!));
+  return lazyPage(
+    () => pageChunk().then((m) => m.pages[name]!),
+    () => loadedPageChunk()?.pages[name] ?? null,
+  );
 }
 
-// The launch and login screens come with the first load.
+// The launch screen comes with the first load; the login screen with the transport.
 export const pages: PageTable = {
   LaunchPage,
-  LoginPage,
+  LoginPage: later('LoginPage'),
   SelectRolePage: later('SelectRolePage'),
   AddBabyPage: later('AddBabyPage'),
   TabNavigator: later('TabNavigator'),

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getUserWith } from '../api/session';
 import { Screen } from '../component/screen';
 import { session } from '../data/session';
-import { LoginLogic } from '../logic/login_logic';
+import { withSignInCode } from '../navigator/sign_in_code';
 import { isMap } from '../util/answer_shape';
 import { NavigatorUtil } from '../util/navigator_util';
 import { ScreenScope } from '../util/screen_scope';
@@ -57,13 +56,19 @@ export class LaunchState {
       this._toLogin();
       return;
     }
-    void this._scope.handle(
-      getUserWith(this._params),
-      (user) => {
-        // an empty or unexpected answer is no user, and nor is a map without the user's id
-        if (!isMap(user) || user.id == null) this._toLogin();
-        else LoginLogic.loginSuccess(user, () => this._toLogin());
-      },
+    // in a browser the transport may still be on its way (it comes with the later pages)
+    withSignInCode(
+      this._scope.guard(({ getUserWith, LoginLogic }) => {
+        void this._scope.handle(
+          getUserWith(this._params),
+          (user) => {
+            // an empty or unexpected answer is no user, and nor is a map without the user's id
+            if (!isMap(user) || user.id == null) this._toLogin();
+            else LoginLogic.loginSuccess(user, () => this._toLogin());
+          },
+          () => this._toLogin(),
+        );
+      }),
       () => this._toLogin(),
     );
   }
