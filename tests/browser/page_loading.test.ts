@@ -23,7 +23,7 @@ function scriptsOf(page: Page): string[] {
   return fetched;
 }
 
-test('the login screen comes with the first load; the pages past it come when one opens', async () => {
+test('the first load holds the launch screen only; the login screen and every later page come in one file during the countdown', async () => {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
   assert.ok(fs.readdirSync(path.join(distDir, SCRIPTS)).some((f) => f.startsWith('all_pages-')));
   assert.ok(!html.includes('all_pages-'));
@@ -31,8 +31,10 @@ test('the login screen comes with the first load; the pages past it come when on
   const { context, page } = await newPhonePage(harness.browser);
   const fetched = scriptsOf(page);
   await page.goto(harness.url);
-  await page.getByPlaceholder('请输入手机号').waitFor();
+  await page.getByTestId('launch-page').waitFor();
   assert.equal(fetched.filter((p) => p.startsWith(PAGES)).length, 0);
+  await page.getByPlaceholder('请输入手机号').waitFor();
+  assert.equal(fetched.filter((p) => p.startsWith(PAGES)).length, 1);
 
   await page.getByText(AGREEMENT).click();
   await page.getByTestId('webview-page').waitFor();
@@ -40,17 +42,18 @@ test('the login screen comes with the first load; the pages past it come when on
   await context.close();
 });
 
-test('a page whose code cannot be fetched shows the network message and the way back; the next opening loads it', async () => {
+test('a page whose code cannot be fetched shows the network message in its place; a new try loads it', async () => {
   const { context, page } = await newPhonePage(harness.browser);
-  await page.goto(harness.url);
-  await page.getByPlaceholder('请输入手机号').waitFor();
-
+  // refused during the countdown, and again when the login screen opens
   await harness.service.refuseFileOnce(PAGES);
-  await page.getByText(AGREEMENT).click();
+  await harness.service.refuseFileOnce(PAGES);
+  await page.goto(harness.url);
   const failed = page.getByTestId('page-load-failed');
-  await failed.getByText('网络异常，请检查你的网络！').waitFor();
+  await failed.getByText('网络异常，请检查你的网络！').waitFor({ timeout: 15000 });
   await screenshot(page, 'page-load-failed');
-  await failed.getByLabel('返回').click();
+  // it took the launch screen's place: there is nothing to go back to
+  assert.equal(await failed.getByLabel('返回').count(), 0);
+  await page.getByTestId('page-load-retry').click();
   await page.getByPlaceholder('请输入手机号').waitFor();
   assert.equal(await failed.count(), 0);
 
@@ -60,17 +63,24 @@ test('a page whose code cannot be fetched shows the network message and the way 
   await context.close();
 });
 
-test('the tab frame, whose code cannot be fetched after the launch, loads on a new try', async () => {
+test('with a stored token, code refused during the countdown is fetched again for the sign-in', async () => {
   const { context, page } = await newPhonePage(harness.browser);
   await storeToken(context, SEED.fatherToken, { supervisePromptSeen: true });
   await harness.service.refuseFileOnce(PAGES);
   await page.goto(harness.url);
-  const failed = page.getByTestId('page-load-failed');
-  await failed.getByText('网络异常，请检查你的网络！').waitFor({ timeout: 15000 });
-  // it took the launch screen's place: there is nothing to go back to
-  assert.equal(await failed.getByLabel('返回').count(), 0);
-  await page.getByTestId('page-load-retry').click();
-  await page.getByTestId('home-page').waitFor();
-  assert.equal(await failed.count(), 0);
+  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('page-load-failed').count(), 0);
+  await context.close();
+});
+
+test('with a stored token, a sign-in whose code cannot come leads to the login screen, as without a network', async () => {
+  const { context, page } = await newPhonePage(harness.browser);
+  await storeToken(context, SEED.fatherToken, { supervisePromptSeen: true });
+  await harness.service.refuseFileOnce(PAGES);
+  await harness.service.refuseFileOnce(PAGES);
+  await page.goto(harness.url);
+  await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 15000 });
+  const asked = (await harness.service.requests()).filter((r) => r.path === '/api/user/get');
+  assert.equal(asked.length, 0);
   await context.close();
 });
