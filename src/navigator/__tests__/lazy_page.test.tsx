@@ -29,6 +29,44 @@ test('a page shows its frame at once and itself when its code arrives', async ()
   expect(screen.queryByTestId('page-loading')).toBeNull();
 });
 
+describe('code that came before the page opened', () => {
+  test('draws the page at once, without the loading frame or a fetch', () => {
+    const { load } = deferredLoads();
+    const Lazy = lazyPage(load, () => Page);
+    renderOnPhone(<Lazy {...opened} />);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('arriving while the page shows its frame does not draw the page anew', async () => {
+    const { load, next } = deferredLoads();
+    let arrived: React.ComponentType | null = null;
+    const mounts = jest.fn();
+    function Counted() {
+      React.useEffect(() => mounts(), []);
+      return <Text>the page</Text>;
+    }
+    const Lazy = lazyPage(load, () => arrived);
+    function Opener() {
+      const [count, setCount] = React.useState(0);
+      return (
+        <>
+          <Text onPress={() => setCount(count + 1)}>redraw {count}</Text>
+          <Lazy {...opened} />
+        </>
+      );
+    }
+    renderOnPhone(<Opener />);
+    arrived = Counted;
+    await act(async () => next().resolve(Counted));
+    fireEvent.press(screen.getByText('redraw 0'));
+    expect(screen.getByText('redraw 1')).toBeTruthy();
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('code that cannot be fetched', () => {
   test('shows the network message; asking again fetches again and shows the page', async () => {
     const { load, next } = deferredLoads();
