@@ -67,6 +67,8 @@ test('a note with three pictures: one upload of three JPEG parts, three tiles, t
 
   await entry.getByLabel('删除').click();
   await page.getByText('第1条轨迹：今天和宝宝一起玩了很久。').waitFor();
+  // the other notes were already on screen: wait for the reload to drop the deleted one
+  await page.getByText('我们去了动物园').waitFor({ state: 'detached' });
   assert.equal(await page.getByText('我们去了动物园').count(), 0);
   assert.equal((await harness.service.requests({ path: '/api/note/delete' })).length, 1);
   const { notes } = (await harness.service.db()).areas.trail;
