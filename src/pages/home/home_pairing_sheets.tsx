@@ -6,14 +6,14 @@ import { colors } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { BabyLogic } from '../../logic/baby_logic';
 import { InvitationFlowSheet } from '../../logic/invitation_flow';
-import type { _HomePageState } from './home_page';
+import type { HomePairingPrompts } from './home_pairing_prompts';
 import { SuperviseFatherDialog } from './supervise_father_dialog';
 
 /** The home's pairing sheets: the father's invitation, the mother's answer, supervision. */
 export const HomePairingSheets = observer(function HomePairingSheets({
   state,
 }: {
-  state: _HomePageState;
+  state: HomePairingPrompts;
 }) {
   return (
     <>

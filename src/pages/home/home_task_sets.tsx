@@ -4,9 +4,21 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { PagedList } from '../../component/paged_list';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
-import type { _HomePageState } from './home_page';
+import type { Paging } from '../../util/paging';
 import { HomeView, setButtons, starCount } from './home_views';
 import { colors, fontSize, radius, space } from '../../config/theme';
+
+/** What the set views need of the home's state. */
+export interface HomeTaskSetsModel {
+  readonly _viewState: HomeView;
+  readonly _paging: Paging<TaskSetItemVO>;
+  _clickAccompany(): void;
+  _openSet(set: TaskSetItemVO): void;
+  _join(set: TaskSetItemVO): void;
+  _quit(set: TaskSetItemVO): void;
+  _refreshData(): void;
+  _loadData(): void;
+}
 
 const banner = require('../../../images/home/banner.png');
 const bodyPicture = require('../../../images/home/bg_body.png');
@@ -15,7 +27,7 @@ const vipBadge = require('../../../images/home/icon_vip.png');
 const starPicture = require('../../../images/home/level-star.png');
 
 /** View 0: the user has no task set yet. */
-function NoAccompany({ state }: { state: _HomePageState }) {
+function NoAccompany({ state }: { state: HomeTaskSetsModel }) {
   return (
     <ScrollView testID="home-no-accompany">
       <Image source={banner} style={styles.banner} resizeMode="cover" />
@@ -41,7 +53,7 @@ function SmallButton({ label, onPress }: { label: string; onPress: () => void })
   );
 }
 
-function TaskItem({ state, set }: { state: _HomePageState; set: TaskSetItemVO }) {
+function TaskItem({ state, set }: { state: HomeTaskSetsModel; set: TaskSetItemVO }) {
   const buttons = setButtons(set.userSetStatus);
   return (
     <Pressable style={styles.card} onPress={() => state._openSet(set)} testID="home-set-card">
@@ -83,7 +95,11 @@ function TaskItem({ state, set }: { state: _HomePageState; set: TaskSetItemVO })
 }
 
 /** View 1: the user's task sets, page after page. */
-const TodayNoAccompany = observer(function TodayNoAccompany({ state }: { state: _HomePageState }) {
+const TodayNoAccompany = observer(function TodayNoAccompany({
+  state,
+}: {
+  state: HomeTaskSetsModel;
+}) {
   return (
     <View style={styles.list} testID="home-my-sets">
       <Text style={styles.hint}>下面是您的专属套餐，需要启用后方可进行哦~</Text>
@@ -103,7 +119,11 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-export const HomeTaskSets = observer(function HomeTaskSets({ state }: { state: _HomePageState }) {
+export const HomeTaskSets = observer(function HomeTaskSets({
+  state,
+}: {
+  state: HomeTaskSetsModel;
+}) {
   return state._viewState === HomeView.MY_SETS ? (
     <TodayNoAccompany state={state} />
   ) : (

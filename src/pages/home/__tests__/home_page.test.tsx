@@ -16,7 +16,8 @@ import { preferences, StorageUtils } from '../../../util/storage_utils';
 import { overlayStore } from '../../../widget/toast';
 import { _AccompanyPageState } from '../accompany_page';
 import { durationText } from '../duration_text';
-import { HomePage, TIP_TIME_KEY, _HomePageState } from '../home_page';
+import { HomePage } from '../home_page';
+import { TIP_TIME_KEY, _HomePageState } from '../home_state';
 import { HomeView } from '../home_views';
 import { renderOnPhone } from '../../../../tests/support/render_phone';
 

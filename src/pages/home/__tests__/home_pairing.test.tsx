@@ -11,7 +11,7 @@ import { preferences, QzStorageNoAESUtils } from '../../../util/storage_utils';
 import { UserRelationListVo } from '../../../vo/user_relation_list_vo';
 import { overlayStore } from '../../../widget/toast';
 import { HomePairingSheets } from '../home_pairing_sheets';
-import { LAST_SUPERVISE_DATE_KEY, _HomePageState } from '../home_page';
+import { LAST_SUPERVISE_DATE_KEY, _HomePageState } from '../home_state';
 
 const NOW = new Date(2024, 4, 20, 9, 0, 0).getTime();
 const TODAY = '20240520';
@@ -126,7 +126,7 @@ describe('the prompt after the first load of today’s task', () => {
     if (check === 'fail') await checks[0].fail(1003, '网络异常');
     else if (check !== null) await checks[0].succeed(check);
     await settle();
-    const open = h.superviseOpen ? 'supervise' : h.receiveOpen ? 'receive' : null;
+    const open = h._pairing.superviseOpen ? 'supervise' : h._pairing.receiveOpen ? 'receive' : null;
     expect([open, QzStorageNoAESUtils.getStringWithKey(LAST_SUPERVISE_DATE_KEY)]).toEqual([
       sheet,
       storedAfter,
@@ -137,11 +137,11 @@ describe('the prompt after the first load of today’s task', () => {
   test('after EventUpdateHome, later loads prompt no more', async () => {
     signIn('mama', false, 2);
     const h = await openHome();
-    h.closeReceive();
+    h._pairing.closeReceive();
     act(() => EventBusUtils.getInstance().fire(new EventUpdateHome()));
     await settle();
     await http.take(APIType.taskSetRelToday).succeed('');
-    expect(h.receiveOpen).toBe(false);
+    expect(h._pairing.receiveOpen).toBe(false);
   });
 });
 
@@ -154,9 +154,9 @@ describe('the answer to an invitation', () => {
   ])('%s', async (_name, allowFlag, ok, toast, waitingAfter, paired, reloaded) => {
     signIn('mama', false, 2);
     const h = await openHome();
-    h._answerInvitation('7001', allowFlag);
+    h._pairing._answerInvitation('7001', allowFlag);
     // the sheet is closed before the service answers
-    expect(h.receiveOpen).toBe(false);
+    expect(h._pairing.receiveOpen).toBe(false);
     const sent = http.take(APIType.userRelationConfirm);
     expect([sent.method, sent.params]).toEqual(['POST', { relationId: '7001', allowFlag }]);
     if (ok) await sent.succeed(true);
@@ -174,15 +174,15 @@ describe('the answer to an invitation', () => {
   test('one answer per opening: a second tap sends nothing', async () => {
     signIn('mama', false, 2);
     const h = await openHome();
-    h._answerInvitation('7001', 'true');
-    h._answerInvitation('7001', 'false');
+    h._pairing._answerInvitation('7001', 'true');
+    h._pairing._answerInvitation('7001', 'false');
     expect(http.all(APIType.userRelationConfirm)).toHaveLength(1);
   });
 
   test('once accepted, the reload of the user brings the supervise check', async () => {
     signIn('mama', false, 2);
     const h = await openHome();
-    h._answerInvitation('7001', 'true');
+    h._pairing._answerInvitation('7001', 'true');
     await http.take(APIType.userRelationConfirm).succeed(true);
     await settle();
     await http.take(APIType.getByToken).succeed({ id: '1005', role: 'mama', focusChildId: '2006' });
@@ -192,7 +192,7 @@ describe('the answer to an invitation', () => {
     await http.take(APIType.taskSetRelToday).succeed('');
     await http.take(APIType.taskCheckFinish).succeed('true');
     await settle();
-    expect(h.superviseOpen).toBe(true);
+    expect(h._pairing.superviseOpen).toBe(true);
   });
 });
 
@@ -200,7 +200,7 @@ describe('the sheets on screen', () => {
   test('the receive sheet lists every invitation; "确认加入" answers the first', async () => {
     signIn('mama', false, 2);
     const h = await openHome();
-    renderOnPhone(<HomePairingSheets state={h} />);
+    renderOnPhone(<HomePairingSheets state={h._pairing} />);
     await settle();
     expect(screen.getByText('接受邀请')).toBeTruthy();
     for (const i of invitations) {
@@ -212,24 +212,24 @@ describe('the sheets on screen', () => {
       relationId: '7001',
       allowFlag: 'true',
     });
-    expect(h.receiveOpen).toBe(false);
+    expect(h._pairing.receiveOpen).toBe(false);
   });
 
   test('"邀请宝妈" opens the invitation flow where the father left it', async () => {
     signIn('baba', false, 0);
     const h = await openHome();
-    renderOnPhone(<HomePairingSheets state={h} />);
+    renderOnPhone(<HomePairingSheets state={h._pairing} />);
     act(() => h._invitationMother());
     expect(screen.getByText('请输入宝妈的邀请码')).toBeTruthy();
     act(() => {
-      h._invitation._textController.text = 'M1004D';
-      h._invitation.onInputNext('M1004D');
+      h._pairing._invitation._textController.text = 'M1004D';
+      h._pairing._invitation.onInputNext('M1004D');
     });
     await act(async () => {
       await http.take(APIType.userRelationPreCheck).succeed({ needSwitch: true, userInfo: {} });
       await Promise.resolve();
     });
-    act(() => h._invitation.closeSheet());
+    act(() => h._pairing._invitation.closeSheet());
     act(() => h._invitationMother());
     expect(screen.getByText('确认宝妈信息')).toBeTruthy();
   });
@@ -237,11 +237,11 @@ describe('the sheets on screen', () => {
   test('the supervise sheet shows the records; "我知道了" closes it', async () => {
     signIn('mama', true, 0);
     const h = await openHome();
-    renderOnPhone(<HomePairingSheets state={h} />);
+    renderOnPhone(<HomePairingSheets state={h._pairing} />);
     await act(async () => http.take(APIType.taskCheckFinish).succeed('true'));
     await settle();
     expect(screen.getByText('孩子他爸的犯规记录')).toBeTruthy();
     fireEvent.press(screen.getByText('我知道了'));
-    expect(h.superviseOpen).toBe(false);
+    expect(h._pairing.superviseOpen).toBe(false);
   });
 });
