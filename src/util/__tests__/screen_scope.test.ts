@@ -1,7 +1,7 @@
 import { fakeHttp } from '../../../tests/support/fake_http';
 import { UserData } from '../../data/user_data';
 import { APIType } from '../../http/apis';
-import { _BabyDetailPageState } from '../../pages/baby/baby_detail_page';
+import { _BabyDetailPageState } from '../../pages/baby/baby_detail_state';
 import { _ChoiceBabyPageState } from '../../pages/baby/choice_baby_page';
 import { _AccompanyCompletePageState } from '../../pages/home/accompany_complete_page';
 import { _MsgSettingPageState } from '../../pages/my/msg_setting_page';

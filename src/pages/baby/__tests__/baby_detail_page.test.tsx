@@ -11,15 +11,15 @@ import { EventBusUtils } from '../../../util/event_bus_utils';
 import { NavigatorUtil } from '../../../util/navigator_util';
 import { ChildInfoVo } from '../../../vo/child_info_vo';
 import * as toast from '../../../widget/toast';
+import { BabyDetailPage } from '../baby_detail_page';
 import {
-  BabyDetailPage,
   birthTimeText,
   birthdayText,
   bloodTypeIndex,
   profileRows,
   updateParams,
   _BabyDetailPageState,
-} from '../baby_detail_page';
+} from '../baby_detail_state';
 
 const full = {
   id: '2001',

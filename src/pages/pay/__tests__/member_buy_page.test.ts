@@ -6,7 +6,7 @@ import { _notifyLifecycle } from '../../../platform/lifecycle/sdk';
 import { platformHandle } from '../../../platform/registry';
 import { NavigatorUtil } from '../../../util/navigator_util';
 import { overlayStore } from '../../../widget/toast';
-import { _MemberBuyPageState } from '../member_buy_page';
+import { _MemberBuyPageState } from '../member_buy_state';
 
 const TYPES = [
   { id: '1', bizName: '月度会员', actualAmount: 9.9, originAmount: 19.9 },
