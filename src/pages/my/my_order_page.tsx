@@ -1,4 +1,3 @@
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,12 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { listOrders } from '../../api/my';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, radius, space } from '../../config/theme';
-import { debugPrint } from '../../util/log';
-import { type PageAnswer, Paging } from '../../util/paging';
-import { ScreenScope } from '../../util/screen_scope';
+import { PagedState } from '../../util/paged_state';
+import { type PageAnswer } from '../../util/paging';
 import { useScreenState } from '../../util/use_screen_state';
 import { type PayOrderListVoItem } from '../../vo/pay_order_list_vo';
-import { showToast } from '../../widget/toast';
 import { PagedList } from '../../component/paged_list';
 import { recordDate } from './record_dates';
 
@@ -35,25 +32,7 @@ export function orderCard(order: PayOrderListVoItem) {
   };
 }
 
-export class _MyOrderPageState {
-  readonly _paging: Paging<PayOrderListVoItem>;
-  private readonly _scope = new ScreenScope();
-
-  constructor() {
-    this._paging = new Paging<PayOrderListVoItem>((page, size, answer) =>
-      this._loadOrderData(page, size, answer),
-    );
-    makeAutoObservable<this, '_scope'>(this, { _paging: false, _scope: false }, { autoBind: true });
-  }
-
-  initState(): void {
-    this._refreshData();
-  }
-
-  dispose(): void {
-    this._scope.close();
-  }
-
+export class _MyOrderPageState extends PagedState<PayOrderListVoItem> {
   get orders(): PayOrderListVoItem[] {
     return this._paging.items;
   }
@@ -62,14 +41,12 @@ export class _MyOrderPageState {
     return this._paging.pageIndex;
   }
 
-  _refreshData(): void {
-    debugPrint('刷新了');
-    this._paging.refresh();
-  }
-
-  _loadData(): void {
-    debugPrint('上拉加载');
-    this._paging.loadMore();
+  protected _ask(
+    pageIndex: number,
+    pageSize: number,
+    answer: PageAnswer<PayOrderListVoItem>,
+  ): void {
+    void this._loadOrderData(pageIndex, pageSize, answer);
   }
 
   _loadOrderData(
@@ -77,16 +54,7 @@ export class _MyOrderPageState {
     pageSize: number,
     answer: PageAnswer<PayOrderListVoItem>,
   ): Promise<void> {
-    return this._scope.handle(
-      listOrders(pageIndex, pageSize),
-      // an unreadable page adds nothing, and the next end asks for the page after
-      (items) => answer.append(items ?? []),
-      (error) => {
-        if (!answer.current) return;
-        showToast(error.msg);
-        answer.failed();
-      },
-    );
+    return this._askPage(listOrders(pageIndex, pageSize), answer, (error) => error.msg);
   }
 }
 

@@ -1,4 +1,3 @@
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,12 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { listPoints } from '../../api/my';
 import { Screen } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
-import { debugPrint } from '../../util/log';
-import { type PageAnswer, Paging } from '../../util/paging';
-import { ScreenScope } from '../../util/screen_scope';
+import { PagedState } from '../../util/paged_state';
+import { type PageAnswer } from '../../util/paging';
 import { useScreenState } from '../../util/use_screen_state';
 import { type PointListVoItem } from '../../vo/point_list_vo';
-import { showToast } from '../../widget/toast';
 import { PagedList } from '../../component/paged_list';
 import { recordDate } from './record_dates';
 
@@ -25,37 +22,13 @@ export function pointEntry(entry: PointListVoItem) {
   };
 }
 
-export class _PointRecordPageState {
-  readonly _paging: Paging<PointListVoItem>;
-  private readonly _scope = new ScreenScope();
-
-  constructor() {
-    this._paging = new Paging<PointListVoItem>((page, size, answer) =>
-      this._loadPointData(page, size, answer),
-    );
-    makeAutoObservable<this, '_scope'>(this, { _paging: false, _scope: false }, { autoBind: true });
-  }
-
-  initState(): void {
-    this._refreshData();
-  }
-
-  dispose(): void {
-    this._scope.close();
-  }
-
+export class _PointRecordPageState extends PagedState<PointListVoItem> {
   get entries(): PointListVoItem[] {
     return this._paging.items;
   }
 
-  _refreshData(): void {
-    debugPrint('刷新了');
-    this._paging.refresh();
-  }
-
-  _loadData(): void {
-    debugPrint('上拉加载');
-    this._paging.loadMore();
+  protected _ask(pageIndex: number, pageSize: number, answer: PageAnswer<PointListVoItem>): void {
+    void this._loadPointData(pageIndex, pageSize, answer);
   }
 
   _loadPointData(
@@ -63,16 +36,7 @@ export class _PointRecordPageState {
     pageSize: number,
     answer: PageAnswer<PointListVoItem>,
   ): Promise<void> {
-    return this._scope.handle(
-      listPoints(pageIndex, pageSize),
-      // an unreadable page adds nothing, and the next end asks for the page after
-      (items) => answer.append(items ?? []),
-      () => {
-        if (!answer.current) return;
-        showToast('请求异常');
-        answer.failed();
-      },
-    );
+    return this._askPage(listPoints(pageIndex, pageSize), answer, () => '请求异常');
   }
 }
 
