@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listSets, type StoreQuery } from '../../api/store';
 import { BottomSheet } from '../../component/bottom_sheet';
+import { ChildButton } from '../../component/child_button';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
 import { colors, fontSize, radius, space } from '../../config/theme';
@@ -136,31 +137,6 @@ export class _StorePageState {
 
 // ---------------------------------------------------------------- the view
 
-const headPicture = require('../../../images/pay/icon_pay_head.png');
-
-/** The focus child at the bar's left: avatar and name, which open the chooser. */
-const ChildButton = observer(function ChildButton({ state }: { state: _StorePageState }) {
-  const user = UserData.getInstance();
-  return (
-    <Pressable
-      style={styles.child}
-      onPress={state._showBabyChoiceBottomSheet}
-      accessibilityRole="button"
-      testID="store-child"
-    >
-      <View style={styles.avatarButton}>
-        <Image
-          source={user.childAvatarUrl ? { uri: user.childAvatarUrl } : headPicture}
-          style={styles.avatar}
-        />
-      </View>
-      <Text style={styles.childName} numberOfLines={1}>
-        {user.childNickName ?? '皮皮'}
-      </Text>
-    </Pressable>
-  );
-});
-
 const JoinPlace = ({ state, set }: { state: _StorePageState; set: TaskSetItemVO }) =>
   isNotJoined(set.userSetStatus) ? (
     <Pressable
@@ -234,7 +210,13 @@ export const StorePage = observer(function StorePage() {
     <Screen
       title="套餐选择"
       back={false}
-      left={<ChildButton state={state} />}
+      left={
+        <ChildButton
+          child={UserData.getInstance().focusChild}
+          onPress={state._showBabyChoiceBottomSheet}
+          testID="store-child"
+        />
+      }
       backgroundColor={colors.ground}
       testID="store-page"
     >
@@ -257,10 +239,6 @@ export const StorePage = observer(function StorePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  child: { flexDirection: 'row', alignItems: 'center', maxWidth: 130 },
-  avatarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 34, height: 34, borderRadius: 17 },
-  childName: { marginLeft: space.xxs, fontSize: fontSize.m, color: colors.textPrimary },
   participate: { flex: 1, fontSize: fontSize.xs, color: colors.textHint },
   joinButton: {
     backgroundColor: colors.accent,
