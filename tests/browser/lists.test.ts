@@ -74,6 +74,8 @@ test('the store tab: page 1 until a scroll, pages 2 to 4 on the way down, nothin
   await page.goBack();
   await page.getByTestId('store-detail-page').waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: '套餐选择' }).waitFor();
+  // the tab comes back with the back transition: give it the time to be drawn again
+  await cards.last().waitFor({ state: 'visible', timeout: 5000 });
   assert.equal(await cards.last().isVisible(), true, 'the list kept its place');
   await settle(page);
   assert.deepEqual(await pagesAsked(STORE_LIST), []);
