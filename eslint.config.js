@@ -1,6 +1,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const tseslint = require('@typescript-eslint/eslint-plugin');
+const tsParser = require('@typescript-eslint/parser');
+
+const sourceFiles = ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'test-service/**/*.{ts,tsx}'];
+
+// the bundler keeps every export of a module it is handed, used or not
+const wholeModules = [
+  { name: 'date-fns', message: 'Import each function from its own path: date-fns/format.' },
+  {
+    name: '@noble/ciphers',
+    message: 'Import the cipher from its own path: @noble/ciphers/aes.js.',
+  },
+];
+
+// the one screen frame reads the insets; pages take them from it
+const safeArea = {
+  name: 'react-native-safe-area-context',
+  message:
+    'Pages sit in Screen (src/component/screen.tsx); take insets from its useBottomInset / useTopInset.',
+};
+
+const platformBranch = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message:
+    'Put a platform difference in a .web.ts / .native.ts file beside the module, not a Platform.OS branch.',
+};
+const colourLiteral = {
+  selector: 'Literal[value=/^\\s*(#[0-9A-Fa-f]{3,8}|rgba?\\()/]',
+  message: 'Take colours from the theme tokens in src/config/theme.ts.',
+};
+const colourTemplate = {
+  selector: 'TemplateElement[value.raw=/(#[0-9A-Fa-f]{3,8}\\b|rgba?\\()/]',
+  message: 'Take colours from the theme tokens in src/config/theme.ts.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,25 +51,46 @@ module.exports = defineConfig([
     ],
   },
   {
-    // the bundler keeps every export of a module it is handed, used or not
-    files: ['src/**'],
+    files: sourceFiles,
+    languageOptions: {
+      parser: tsParser,
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    plugins: { '@typescript-eslint': tseslint },
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': [
         'error',
         {
-          paths: [
-            {
-              name: 'date-fns',
-              message: 'Import each function from its own path: date-fns/format.',
-            },
-            {
-              name: '@noble/ciphers',
-              message: 'Import the cipher from its own path: @noble/ciphers/aes.js.',
-            },
+          // node:test runs the cases it is handed; their promises are its own
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it'] },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...wholeModules, safeArea] }],
+      'no-restricted-syntax': ['error', platformBranch, colourLiteral, colourTemplate],
+    },
+  },
+  {
+    // the frame itself, and the provider the app and the render tests mount it under
+    files: ['src/component/screen.tsx', 'src/main.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: wholeModules }],
+    },
+  },
+  {
+    files: ['src/config/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', platformBranch] },
+  },
+  {
+    files: ['*.js', '*.mjs', 'scripts/**'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: [
@@ -46,5 +101,13 @@ module.exports = defineConfig([
       '**/*.test.tsx',
     ],
     languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    // a test may build the provider the frame reads, and write the colours it checks
+    files: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: wholeModules }],
+      'no-restricted-syntax': ['error', platformBranch],
+    },
   },
 ]);

@@ -10,7 +10,6 @@ import {
 
 import { colors, fontSize } from '../config/theme';
 
-// the tiles' own colours, one each
 const tiles: {
   colour: string;
   icon: ImageSourcePropType;
@@ -18,19 +17,19 @@ const tiles: {
   label: string;
 }[] = [
   {
-    colour: '#FEDCE6',
+    colour: colors.tileAccompany,
     icon: require('../../images/icon_mine_acc.png'),
     unit: '分钟',
     label: '陪伴宝宝',
   },
   {
-    colour: '#80D3FF',
+    colour: colors.tileSets,
     icon: require('../../images/icon_mine_fun.png'),
     unit: '个',
     label: '参与套餐',
   },
   {
-    colour: '#FFDD74',
+    colour: colors.tileMissed,
     icon: require('../../images/icon_mine_re.png'),
     unit: '次',
     label: '放鸽子',

@@ -4,7 +4,7 @@ import React, { useEffect, type ComponentType } from 'react';
 // A browser ignores a scroll view's starting offset, so there a wheel opened on its value
 // would show its first items while reporting the value: its list is turned to the value
 // as soon as it is drawn.
-type WheelListProps = RenderListProps<PickerItem<unknown>>;
+type WheelListProps = RenderListProps<PickerItem<number>>;
 // the library's own list, which its public entry does not export
 const LibraryList: ComponentType<WheelListProps> =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,6 +20,6 @@ function BrowserWheelList(props: WheelListProps) {
   return <LibraryList {...props} />;
 }
 
-export const renderList: RenderList<PickerItem<any>> | undefined = (props) => (
+export const renderList: RenderList<PickerItem<number>> | undefined = (props) => (
   <BrowserWheelList {...props} />
 );

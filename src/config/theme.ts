@@ -61,10 +61,18 @@ export const colors = {
   navy: '#1F2340',
   /** texts on gold: the membership card and its buttons */
   goldBrown: '#8B5A2B',
+  /** the gold of the membership page's buttons and the chosen card's border */
+  goldButton: '#F2C77F',
   /** the red of a saving badge */
   badge: '#F25C54',
   /** a carousel's dots that are not the current page */
   dotIdle: 'rgba(255,255,255,0.6)',
+  /** the paler grey of an invitation code beside its title */
+  textFaint: '#C3C3C3',
+  /** the three tiles of a father's numbers: time together, sets joined, tasks missed */
+  tileAccompany: '#FEDCE6',
+  tileSets: '#80D3FF',
+  tileMissed: '#FFDD74',
 } as const;
 
 export const fontSize = {

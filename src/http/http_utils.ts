@@ -7,7 +7,7 @@ import { ErrorCode, ErrorMessage } from './error_handle';
 export { Method } from './dio_utils';
 export type { UploadPart } from './dio_utils';
 
-export type SuccessCallback = (data: any) => void;
+export type SuccessCallback = (data: unknown) => void;
 
 const REQUEST_ERROR = '请求错误';
 

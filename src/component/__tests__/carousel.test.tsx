@@ -44,10 +44,14 @@ test('turns every 3 s and comes round to the first picture; the dot follows', ()
 test('rests while a finger holds it, and stops with the screen', () => {
   const { scrolls, screen } = shown();
   const list = screen.UNSAFE_getByType(FlatList);
-  act(() => list.props.onTouchStart());
+  act(() => {
+    list.props.onTouchStart();
+  });
   act(() => jest.advanceTimersByTime(CAROUSEL_TURN_MS * 3));
   expect(scrolls).not.toHaveBeenCalled();
-  act(() => list.props.onTouchEnd());
+  act(() => {
+    list.props.onTouchEnd();
+  });
   act(() => jest.advanceTimersByTime(CAROUSEL_TURN_MS));
   expect(scrolls).toHaveBeenCalledTimes(1);
   screen.unmount();

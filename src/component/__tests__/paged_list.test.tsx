@@ -38,7 +38,9 @@ test('the spinner turns while page 1 is under way, and a pull asks for page 1 ag
   act(() => asked[0].answer.append(tenRows(1)));
   expect(spinner()).toBe(false);
   expect(screen.getByText('p1-9')).toBeTruthy();
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
   expect(asked.map((a) => a.page)).toEqual([1, 1]);
   screen.unmount();
 });

@@ -35,7 +35,7 @@ function call(
       clearTimeout(quiet);
       resolve({ kind: 'success', value });
     };
-    HttpUtils._request(method, path, params, onError, onSuccess);
+    void HttpUtils._request(method, path, params, onError, onSuccess);
   });
 }
 
@@ -160,7 +160,7 @@ describe('reply examination', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const onError = jest.fn();
     await new Promise<void>((resolve) => {
-      HttpUtils.get('/api/echo', {}, onError, () => {
+      void HttpUtils.get('/api/echo', {}, onError, () => {
         setTimeout(resolve, 50);
         throw new Error('bad model');
       });

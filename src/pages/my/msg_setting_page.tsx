@@ -55,7 +55,7 @@ export class _MsgSettingPageState {
   }
 
   initState(): void {
-    this._loadMsgSeting();
+    void this._loadMsgSeting();
   }
 
   dispose(): void {

@@ -65,8 +65,8 @@ export class _MyPageState {
   }
 
   initState(): void {
-    this._getPoint();
-    if (UserData.getInstance().isFather()) this._getAccompanyRecord();
+    void this._getPoint();
+    if (UserData.getInstance().isFather()) void this._getAccompanyRecord();
     this._pointSubscription = EventBusUtils.getInstance().on(EventUpdatePoint, () =>
       this._getPoint(),
     );
@@ -393,6 +393,6 @@ const styles = StyleSheet.create({
   },
   invitationMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   invitationTitle: { flex: 1, color: colors.textPrimary },
-  invitationCode: { color: '#C3C3C3' },
+  invitationCode: { color: colors.textFaint },
   endGap: { height: 30 },
 });

@@ -34,8 +34,6 @@ const privileges = [
 const wxpayPicture = require('../../../images/pay/wxpay.png');
 const alipayPicture = require('../../../images/pay/alipay.png');
 
-const GOLD = '#F2C77F';
-
 export const MemberBuyPage = observer(function MemberBuyPage() {
   const state = useScreenState(() => new _MemberBuyPageState());
   return (
@@ -154,7 +152,7 @@ function Goods({
   onPress: () => void;
 }) {
   const prices = memberPrices(type.originAmount, type.actualAmount);
-  const tone = chosen ? GOLD : colors.border;
+  const tone = chosen ? colors.goldButton : colors.border;
   return (
     <Pressable
       style={[styles.goods, size, { borderColor: tone }]}
@@ -355,7 +353,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 46,
     borderRadius: radius.pill,
-    backgroundColor: GOLD,
+    backgroundColor: colors.goldButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,10 @@
 import type { JsonMap } from './json_field';
 
 /** A generated model's converter pair, found by the model's exact class. */
-export interface ConverterPair {
-  type: abstract new (...args: never[]) => unknown;
-  fromJson(data: any, json: unknown): unknown;
-  toJson(data: any): JsonMap;
+export interface ConverterPair<M = unknown> {
+  type: abstract new (...args: never[]) => M;
+  fromJson(data: M, json: unknown): M;
+  toJson(data: M): JsonMap;
 }
 
 /**
@@ -39,7 +39,7 @@ export class JsonConvert<T> {
   /** Each model file adds its classes here, keyed by the class's prototype. */
   private static readonly _pairs = new Map<unknown, ConverterPair>();
 
-  static register(pair: ConverterPair): void {
+  static register<M>(pair: ConverterPair<M>): void {
     JsonConvert._pairs.set(pair.type.prototype, pair);
   }
 

@@ -4,9 +4,13 @@ import React from 'react';
 import { WebFrame } from '../web_frame';
 
 // the phone's web view, caught with the settings it was given
-let given: Record<string, any> = {};
+interface GivenProps {
+  originWhitelist?: string[];
+  onShouldStartLoadWithRequest(request: { url: string; navigationType: string }): boolean;
+}
+let given = {} as GivenProps;
 jest.mock('react-native-webview', () => ({
-  WebView: (props: Record<string, unknown>) => {
+  WebView: (props: GivenProps) => {
     given = props;
     return null;
   },

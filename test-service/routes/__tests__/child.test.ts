@@ -18,8 +18,8 @@ const MOTHER = { token: 'seed-token-mother-home', first: '2004', second: '2005' 
 function call(type: APIType, params: Record<string, unknown>, post = false): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const fail = (code: number, msg: string) => reject(new Error(`${code} ${msg}`));
-    if (post) HttpUtils.PostRequest(type, params, fail, resolve);
-    else HttpUtils.GetRequest(type, params, fail, resolve);
+    if (post) void HttpUtils.PostRequest(type, params, fail, resolve);
+    else void HttpUtils.GetRequest(type, params, fail, resolve);
   });
 }
 

@@ -13,8 +13,8 @@ const service = withTestService();
 function call(type: APIType, params: Record<string, unknown>, post = false): Promise<any> {
   return new Promise((resolve, reject) => {
     const fail = (code: number, msg: string) => reject(new Error(`${code} ${msg}`));
-    if (post) HttpUtils.PostRequest(type, params, fail, resolve);
-    else HttpUtils.GetRequest(type, params, fail, resolve);
+    if (post) void HttpUtils.PostRequest(type, params, fail, resolve);
+    else void HttpUtils.GetRequest(type, params, fail, resolve);
   });
 }
 

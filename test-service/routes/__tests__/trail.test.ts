@@ -21,9 +21,9 @@ function call(
 ): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const fail = (code: number, msg: string) => reject(new Error(`${code} ${msg}`));
-    if (verb === 'GET') HttpUtils.GetRequest(type, params, fail, resolve);
-    else if (verb === 'POST') HttpUtils.PostRequest(type, params, fail, resolve);
-    else HttpUtils.DeleteRequest(type, params, fail, resolve);
+    if (verb === 'GET') void HttpUtils.GetRequest(type, params, fail, resolve);
+    else if (verb === 'POST') void HttpUtils.PostRequest(type, params, fail, resolve);
+    else void HttpUtils.DeleteRequest(type, params, fail, resolve);
   });
 }
 

@@ -14,7 +14,7 @@ const T0 = new Date(2020, 10, 2, 20, 10, 5).getTime();
 const MINUTE = 60000;
 
 let http: ReturnType<typeof fakeHttp>;
-let pushes: { page: string; options: any }[];
+let pushes: { page: string; options: { settings?: unknown } | undefined }[];
 let state: _AccompanyPageState | null;
 
 async function flush() {
@@ -161,7 +161,7 @@ describe('the countdown', () => {
     jest.advanceTimersByTime(1000);
     expect(s.remainText).toBe('0:00:29');
     jest.advanceTimersByTime(60000);
-    expect(pushes.map((p) => [p.page, p.options.settings])).toEqual([
+    expect(pushes.map((p) => [p.page, p.options?.settings])).toEqual([
       ['AccompanyCompletePage', { taskId: '3011' }],
     ]);
     expect(s._isActive).toBe(false);

@@ -39,7 +39,7 @@ test.each([
   act(() => UserData.getInstance().setPoint(7));
   const state = new _MyPageState();
   state._points = 7;
-  state._getPoint();
+  void state._getPoint();
   await http.last(APIType.pointGet).succeed(answer);
   expect(state._points).toBe(shown);
   expect(UserData.getInstance().point).toBe(shown);

@@ -4,6 +4,7 @@ import { getUser } from '../../../api/session';
 import { session } from '../../../data/session';
 import { EventLoginInvalid } from '../../../event/events';
 import { APIs } from '../../../http/apis';
+import { platformHandle } from '../../../platform/registry';
 import { tempDirControls, type StandInEntry } from '../../../platform/temp_dir/stand_in';
 import { EventBusUtils } from '../../../util/event_bus_utils';
 import { overlayStore } from '../../../widget/toast';
@@ -75,9 +76,9 @@ describe('the cache row', () => {
     expect(tempDirControls.entries()).toEqual([]);
     expect(toast()).toBe('清理完成');
     expect(state._cacheSizeText).toBe('0.00B');
-    const deleted = (globalThis as any).__platform.calls
-      .filter((c: { method: string }) => c.method === 'delete')
-      .map((c: { args: string[] }) => c.args[0]);
+    const deleted = platformHandle()
+      .calls.filter((c) => c.method === 'delete')
+      .map((c) => c.args[0]);
     expect(deleted).not.toContain('cache');
   });
 

@@ -201,7 +201,7 @@ describe('the purchase', () => {
   });
 
   test('a rejected SDK call is caught and the order is still watched', async () => {
-    (globalThis as any).__platform.alipay.answer(new Error('sdk gone'));
+    (platformHandle().alipay as { answer(result: Error): void }).answer(new Error('sdk gone'));
     page.payNow();
     await http
       .last(APIType.memberPurchase)
