@@ -135,7 +135,7 @@ function seedArticles(now: number): Article[] {
   return list;
 }
 
-const articleArea = defineArea('articles', (): ArticleArea => {
+export const articleArea = defineArea('articles', (): ArticleArea => {
   const now = Date.now();
   const owners = [SEED.father.id, SEED.mother.id, SEED.newcomer.id, TASK_SEED.mother.id];
   const favorites: Favorite[] = owners.map((userId, i) => ({

@@ -32,8 +32,8 @@ interface AuthArea {
 }
 
 /** The pairing lists, shared with the endpoints that create and answer requests. */
-const relationArea = defineArea('relations', (): Relation[] => []);
-const authArea = defineArea('auth', (): AuthArea => ({ captchas: {}, codeRequests: {} }));
+export const relationArea = defineArea('relations', (): Relation[] => []);
+export const authArea = defineArea('auth', (): AuthArea => ({ captchas: {}, codeRequests: {} }));
 
 export function relationsOf(db: Db): Relation[] {
   return relationArea.of(db);

@@ -64,7 +64,7 @@ function pairEntries(db: Db, father: User, mother: User, status: 'C' | 'N'): Rel
   return [entry(mother, father), entry(father, mother)];
 }
 
-const pairingArea = defineArea('pairing', (db): PairingArea => {
+export const pairingArea = defineArea('pairing', (db): PairingArea => {
   const s = PAIRING_SEED;
   const inviter = user(s.inviter.id, s.inviter.mobile, '小周爸爸', 'baba', 'F1007G');
   const invited = user(s.invited.id, s.invited.mobile, '小雨妈妈', 'mama', 'M1005E');

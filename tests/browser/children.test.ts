@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { CHILDREN_SEED } from '../../test-service/routes/child';
 import { pictureFile } from './pictures';
-import { screenshot, signedInPage, withHarness } from './support';
+import { screenshot, signedInPage, withHarness, type PageWithStandIns } from './support';
 
 const harness = withHarness();
 
@@ -12,7 +12,9 @@ const UPDATE = '/api/user/child/update';
 
 test('a push notice opens the list; a height edited in the profile comes back to the list', async () => {
   const { context, page } = await signedInPage(harness, CHILDREN_SEED.father.token);
-  await page.evaluate(() => (globalThis as any).__platform.push.open({ alert: '新消息' }));
+  await page.evaluate(() =>
+    (globalThis as unknown as PageWithStandIns).__platform.push.open({ alert: '新消息' }),
+  );
   await page.getByTestId('my-baby-page').waitFor();
   await page.getByText('小名: 二宝').waitFor();
   await page.getByText('邀请宝妈').waitFor();
@@ -62,7 +64,7 @@ test('a push notice opens the list; a height edited in the profile comes back to
 
 test('an avatar picked and cropped goes up as one "file" part and is saved with its address', async () => {
   const { context, page } = await signedInPage(harness, CHILDREN_SEED.father.token);
-  await page.evaluate(() => (globalThis as any).__platform.push.open({}));
+  await page.evaluate(() => (globalThis as unknown as PageWithStandIns).__platform.push.open({}));
   await page.getByText('小名: 三宝').click();
   await page.getByTestId('baby-detail').waitFor();
   await page.getByText('RH-', { exact: true }).waitFor();
@@ -94,7 +96,7 @@ test('an avatar picked and cropped goes up as one "file" part and is saved with 
 
 test('a cancelled pick sends nothing', async () => {
   const { context, page } = await signedInPage(harness, CHILDREN_SEED.father.token);
-  await page.evaluate(() => (globalThis as any).__platform.push.open({}));
+  await page.evaluate(() => (globalThis as unknown as PageWithStandIns).__platform.push.open({}));
   await page.getByText('小名: 大宝').click();
   await page.getByTestId('baby-detail').waitFor();
   const chooser = page.waitForEvent('filechooser');

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { SEED } from '../../test-service/data';
 import { EncryptUtils } from '../../src/util/encrypt_utils';
 import { shownToken } from '../support/service_client';
-import { newPhonePage, screenshot, withHarness } from './support';
+import { newPhonePage, screenshot, withHarness, type PageWithStandIns } from './support';
 
 const harness = withHarness();
 
@@ -13,7 +13,9 @@ test('the web build opens on its first screen with the product name', async () =
   await page.goto(harness.url);
   await page.getByText('晨语舟').first().waitFor();
   assert.equal(await page.title(), '晨语舟');
-  const handle = await page.evaluate(() => Array.isArray((globalThis as any).__platform?.calls));
+  const handle = await page.evaluate(() =>
+    Array.isArray((globalThis as unknown as Partial<PageWithStandIns>).__platform?.calls),
+  );
   assert.equal(handle, true, 'the test build exposes __platform.calls');
   await screenshot(page, 'first-screen');
   await context.close();

@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { SEED } from '../../test-service/data';
 import { TASK_SEED } from '../../test-service/routes/task';
-import { leaveAndReturn, platformCalls, screenshot, signedInPage, withHarness } from './support';
+import {
+  leaveAndReturn,
+  platformCalls,
+  screenshot,
+  signedInPage,
+  withHarness,
+  type PageWithStandIns,
+} from './support';
 
 const harness = withHarness();
 
@@ -13,7 +20,10 @@ const VIOLATION = '/api/user/behaivor/add';
 const signedIn = (token: string) => signedInPage(harness, token);
 
 async function setLockAnswer(page: Page, value: number) {
-  await page.evaluate((v) => (globalThis as any).__platform.lockTime.answer(v), value);
+  await page.evaluate(
+    (v) => (globalThis as unknown as PageWithStandIns).__platform.lockTime.answer(v),
+    value,
+  );
 }
 
 test('the father resumes his running task: the countdown stands near 0:10:00', async () => {
@@ -57,7 +67,7 @@ test("a father's look at the phone adds one line and records one violation", asy
   assert.equal(`${body.startTime}至${body.endTime}偷瞄了手机`, await line.textContent());
   const db = await harness.service.db();
   // other seeded fathers have records of their own
-  const his = db.areas.task.behaviors.filter((b: any) => b.userId === SEED.father.id);
+  const his = db.areas.task.behaviors.filter((b) => b.userId === SEED.father.id);
   assert.equal(his.length, 1);
   assert.equal(await page.getByTestId('accompany-behavior').count(), 1);
   await screenshot(page, 'home-running-peek');
@@ -72,7 +82,9 @@ test('a screen locked for longer than the absence adds nothing', async () => {
   await leaveAndReturn(page, 3000);
   // the channel was asked, and nothing followed from its answer
   await page.waitForFunction(() =>
-    (globalThis as any).__platform.calls.some((c: any) => c.method === 'getLastLockTime'),
+    (globalThis as unknown as PageWithStandIns).__platform.calls.some(
+      (c) => c.method === 'getLastLockTime',
+    ),
   );
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('accompany-behavior').count(), 0);

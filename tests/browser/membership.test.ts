@@ -3,7 +3,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TASK_SEED } from '../../test-service/routes/task';
-import { leaveAndReturn, platformCalls, screenshot, signedInPage, withHarness } from './support';
+import {
+  leaveAndReturn,
+  platformCalls,
+  screenshot,
+  signedInPage,
+  withHarness,
+  type PageWithStandIns,
+} from './support';
 
 const harness = withHarness();
 
@@ -39,7 +46,9 @@ test('an Alipay purchase: points capped at the balance, the result page, then th
   await screenshot(page, 'member-pay-sheet');
   await page.getByText('立即支付').click();
   await page.waitForFunction(() =>
-    (globalThis as any).__platform.calls.some((c: any) => c.facility === 'alipay'),
+    (globalThis as unknown as PageWithStandIns).__platform.calls.some(
+      (c) => c.facility === 'alipay',
+    ),
   );
   const sent = await purchases();
   assert.equal(sent.length, 1);
@@ -49,6 +58,7 @@ test('an Alipay purchase: points capped at the balance, the result page, then th
 
   const db = await harness.service.db();
   const order = db.areas.member.orders.at(-1);
+  assert.ok(order);
   await fetch(`${harness.url}/__test/pay`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -82,11 +92,13 @@ test('a WeChat purchase left unpaid shows the failure', async () => {
   await screenshot(page, 'member-sheet-wechat');
   await page.getByText('立即支付').click();
   await page.waitForFunction(() =>
-    (globalThis as any).__platform.calls.some(
-      (c: any) => c.facility === 'wechat' && c.method === 'pay',
+    (globalThis as unknown as PageWithStandIns).__platform.calls.some(
+      (c) => c.facility === 'wechat' && c.method === 'pay',
     ),
   );
-  await page.evaluate(() => (globalThis as any).__platform.lifecycle.notify('resumed'));
+  await page.evaluate(() =>
+    (globalThis as unknown as PageWithStandIns).__platform.lifecycle.notify('resumed'),
+  );
   await page.getByText('支付失败').waitFor({ timeout: 10000 });
   await context.close();
 });
@@ -101,7 +113,9 @@ test('a double click on 立即支付 with a slow reply sends one purchase', asyn
   await page.getByText('立即开通').click();
   await page.getByText('立即支付').dblclick();
   await page.waitForFunction(() =>
-    (globalThis as any).__platform.calls.some((c: any) => c.facility === 'alipay'),
+    (globalThis as unknown as PageWithStandIns).__platform.calls.some(
+      (c) => c.facility === 'alipay',
+    ),
   );
   assert.equal((await purchases()).length, 1);
   await context.close();

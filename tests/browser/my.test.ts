@@ -6,7 +6,13 @@ import { SEED } from '../../test-service/data';
 import { MY_SEED } from '../../test-service/routes/my';
 import { PAIRING_SEED } from '../../test-service/routes/pairing_seed';
 import { pictureFile } from './pictures';
-import { platformCalls, screenshot, signedInPage, withHarness } from './support';
+import {
+  platformCalls,
+  screenshot,
+  signedInPage,
+  withHarness,
+  type PageWithStandIns,
+} from './support';
 
 const harness = withHarness();
 
@@ -68,7 +74,7 @@ test('the paired mother sees "监督爸爸" and no numbers; a member mother her 
 test('settings measure the filled cache, clear it, and show 0.00B', async () => {
   const { context, page } = await myTab(SEED.fatherToken);
   await page.evaluate(() =>
-    (globalThis as any).__platform.tempDir.fill([
+    (globalThis as unknown as PageWithStandIns).__platform.tempDir.fill([
       { path: 'a.bin', size: 1000 },
       { path: 'img/b.jpg', size: 536 },
     ]),
@@ -81,7 +87,9 @@ test('settings measure the filled cache, clear it, and show 0.00B', async () => 
   await page.getByText('清理缓存').click();
   await page.getByText('清理完成').waitFor();
   await page.getByText('0.00B').waitFor();
-  const left = await page.evaluate(() => (globalThis as any).__platform.tempDir.entries());
+  const left = await page.evaluate(() =>
+    (globalThis as unknown as PageWithStandIns).__platform.tempDir.entries(),
+  );
   assert.deepEqual(left, []);
   await context.close();
 });

@@ -82,9 +82,8 @@ test('the invited mother sees both invitations and accepts the first', async () 
   }
   await sheetShot(page, 'pairing-receive');
   const db = await harness.service.db();
-  const first = db.areas.relations.find(
-    (r: { userId: string }) => r.userId === PAIRING_SEED.invited.id,
-  );
+  const first = db.areas.relations.find((r) => r.userId === PAIRING_SEED.invited.id);
+  assert.ok(first);
   await page.getByText('确认加入').click();
   await page.getByText('已接受邀请').waitFor();
   assert.deepEqual(await bodiesOf(CONFIRM), [{ relationId: first.id, allowFlag: 'true' }]);

@@ -3,7 +3,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { shownToken } from '../support/service_client';
-import { newPhonePage, withHarness, platformCalls, screenshot } from './support';
+import {
+  newPhonePage,
+  withHarness,
+  platformCalls,
+  screenshot,
+  type PageWithStandIns,
+} from './support';
 
 const harness = withHarness();
 
@@ -158,8 +164,12 @@ test('a seeded father goes from login straight to the frame; a notice before tha
   const { context, page } = await newPhonePage(harness.browser);
   await page.goto(harness.url);
   await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });
-  await page.evaluate(() => (globalThis as any).__platform.push.receive({ alert: 'x' }));
-  await page.evaluate(() => (globalThis as any).__platform.push.open({ alert: 'x' }));
+  await page.evaluate(() =>
+    (globalThis as unknown as PageWithStandIns).__platform.push.receive({ alert: 'x' }),
+  );
+  await page.evaluate(() =>
+    (globalThis as unknown as PageWithStandIns).__platform.push.open({ alert: 'x' }),
+  );
   await fillLogin(page, '13800000001', harness.service.smsCode);
   assert.ok(await page.getByPlaceholder('请输入手机号').isVisible());
   await page.getByText('登录', { exact: true }).click();

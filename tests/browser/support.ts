@@ -4,6 +4,10 @@ import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { AppLifecycleState } from '../../src/platform/lifecycle';
+import type { pushControls } from '../../src/platform/push/sdk.web';
+import type { PlatformCall } from '../../src/platform/registry';
+import type { tempDirControls } from '../../src/platform/temp_dir/stand_in';
 import { EncryptUtils } from '../../src/util/encrypt_utils';
 import { startService, ServiceHandle } from '../support/service_client';
 
@@ -92,13 +96,25 @@ export async function newPhonePage(
   return { context, page };
 }
 
+/**
+ * The web build's stand-ins as a page sees them (`globalThis.__platform`), for the callbacks
+ * of `page.evaluate`: those run in the page, so they name this type and import nothing.
+ */
+export interface PageWithStandIns {
+  __platform: {
+    calls: PlatformCall[];
+    push: typeof pushControls;
+    lockTime: { answer(value: unknown): void };
+    lifecycle: { notify(state: AppLifecycleState): void };
+    tempDir: typeof tempDirControls;
+  };
+}
+
 /** The stand-ins' record of what was asked of phone-only facilities. */
 export async function platformCalls(page: Page, facility?: string) {
-  const calls = (await page.evaluate(() => (globalThis as any).__platform?.calls ?? [])) as {
-    facility: string;
-    method: string;
-    args: unknown[];
-  }[];
+  const calls = await page.evaluate(
+    () => (globalThis as unknown as Partial<PageWithStandIns>).__platform?.calls ?? [],
+  );
   return facility ? calls.filter((c) => c.facility === facility) : calls;
 }
 

@@ -73,7 +73,7 @@ test('a note with three pictures: one upload of three JPEG parts, three tiles, t
   assert.equal((await harness.service.requests({ path: '/api/note/delete' })).length, 1);
   const { notes } = (await harness.service.db()).areas.trail;
   assert.equal(
-    notes.some((n: { content: string }) => n.content === '我们去了动物园'),
+    notes.some((n) => n.content === '我们去了动物园'),
     false,
   );
   await context.close();

@@ -2,12 +2,43 @@ import { spawn, ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
+import type { Area, Child, User } from '../../test-service/data';
+import type { articleArea } from '../../test-service/routes/articles';
+import type { authArea, relationArea } from '../../test-service/routes/auth';
+import type { memberArea } from '../../test-service/routes/member';
+import type { myArea } from '../../test-service/routes/my';
+import type { pairingArea } from '../../test-service/routes/pairing';
+import type { storeArea } from '../../test-service/routes/store';
+import type { taskArea } from '../../test-service/routes/task';
+import type { trailArea } from '../../test-service/routes/trail';
 import type { RecordedRequest, ScriptedReply } from '../../test-service/service';
 
 export type { RecordedRequest, ScriptedReply };
 export { shownToken } from '../../test-service/tokens';
 
 const root = path.resolve(__dirname, '..', '..');
+
+type RecordsOf<A> = A extends Area<infer T> ? T : never;
+
+/** The service's records as `/__test/db` sends them: JSON, so the token map is an object. */
+export interface DbSnapshot {
+  users: User[];
+  children: Child[];
+  /** token → user id */
+  tokens: Record<string, string>;
+  nextId: number;
+  areas: {
+    articles: RecordsOf<typeof articleArea>;
+    auth: RecordsOf<typeof authArea>;
+    member: RecordsOf<typeof memberArea>;
+    my: RecordsOf<typeof myArea>;
+    pairing: RecordsOf<typeof pairingArea>;
+    relations: RecordsOf<typeof relationArea>;
+    store: RecordsOf<typeof storeArea>;
+    task: RecordsOf<typeof taskArea>;
+    trail: RecordsOf<typeof trailArea>;
+  };
+}
 
 /** A test service in a process of its own, with the controls tests use. */
 export interface ServiceHandle {
@@ -20,7 +51,7 @@ export interface ServiceHandle {
   reset(): Promise<void>;
   /** The next request for a file of the web build whose path starts with `prefix` fails. */
   refuseFileOnce(prefix: string): Promise<void>;
-  db(): Promise<any>;
+  db(): Promise<DbSnapshot>;
   stop(): Promise<void>;
 }
 
@@ -68,7 +99,7 @@ export async function startService(options: StartOptions = {}): Promise<ServiceH
   });
   // plain node:http: the test environment may stand a mock in for fetch
   const control = (method: string, p: string, body?: unknown) =>
-    new Promise<any>((resolve, reject) => {
+    new Promise<unknown>((resolve, reject) => {
       const data = body === undefined ? undefined : JSON.stringify(body);
       const req = http.request(
         `${urls.service}${p}`,
@@ -104,7 +135,7 @@ export async function startService(options: StartOptions = {}): Promise<ServiceH
       await control('POST', '/__test/refuse-file', { prefix });
     },
     async db() {
-      return control('GET', '/__test/db');
+      return (await control('GET', '/__test/db')) as DbSnapshot;
     },
     async stop() {
       if (child.exitCode !== null) return;

@@ -10,11 +10,16 @@ import { session } from '../../../src/data/session';
 
 const service = withTestService();
 
-function call(type: APIType, params: Record<string, unknown>, post = false): Promise<any> {
+function call<T = unknown>(
+  type: APIType,
+  params: Record<string, unknown>,
+  post = false,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const fail = (code: number, msg: string) => reject(new Error(`${code} ${msg}`));
-    if (post) void HttpUtils.PostRequest(type, params, fail, resolve);
-    else void HttpUtils.GetRequest(type, params, fail, resolve);
+    const done = (data: unknown) => resolve(data as T);
+    if (post) void HttpUtils.PostRequest(type, params, fail, done);
+    else void HttpUtils.GetRequest(type, params, fail, done);
   });
 }
 
@@ -26,13 +31,25 @@ async function settle(orderId: string, status?: string) {
   return res.data;
 }
 
+// the fields of the answers these tests read
+interface Purchase {
+  id: string;
+  channel: string;
+  channelInfo: string;
+}
+interface Page {
+  items: unknown[];
+}
+
 beforeEach(() => {
   session.useToken(SEED.fatherToken);
 });
 
 test('the three types, ids as texts, in order', async () => {
-  const types = await call(APIType.memberTypeList, {});
-  expect(types.map((t: any) => [t.id, t.bizName, t.actualAmount, t.originAmount])).toEqual([
+  const types = await call<
+    { id: string; bizName: string; actualAmount: number; originAmount: number }[]
+  >(APIType.memberTypeList, {});
+  expect(types.map((t) => [t.id, t.bizName, t.actualAmount, t.originAmount])).toEqual([
     ['801', '月度会员', 9.9, 19.9],
     ['802', '季度会员', 30.3, 50.3],
     ['803', '年度会员', 68.8, 128.8],
@@ -43,7 +60,7 @@ test.each([
   ['Wechat', (info: string) => Object.keys(JSON.parse(info)).sort()],
   ['Alipay', (info: string) => /^app_id=/.test(info)],
 ])('a %s purchase answers the payment data of its channel', async (channel, read) => {
-  const answer = await call(APIType.memberPurchase, { channel, payInfoId: '801' }, true);
+  const answer = await call<Purchase>(APIType.memberPurchase, { channel, payInfoId: '801' }, true);
   expect(answer.channel).toBe(channel);
   expect(read(answer.channelInfo)).toEqual(
     channel === 'Wechat'
@@ -62,30 +79,30 @@ test('an unknown type is refused with a message', async () => {
 });
 
 test('a paid order makes the user a member and takes off the points used', async () => {
-  const answer = await call(
+  const answer = await call<Purchase>(
     APIType.memberPurchase,
     { channel: 'Alipay', payInfoId: '803', points: 100 },
     true,
   );
   await settle(answer.id);
   expect(await call(APIType.orderState, { orderId: answer.id })).toMatchObject({ status: 'paid' });
-  const user = await call(APIType.getByToken, {});
+  const user = await call<{ memberType: string }>(APIType.getByToken, {});
   expect(user.memberType).toBe('年度会员');
   const db = await service.db();
-  expect(db.users.find((u: any) => u.id === SEED.father.id).points).toBe(20);
+  expect(db.users.find((u) => u.id === SEED.father.id)?.points).toBe(20);
 });
 
 test('the purchase shows in the order list, and its points in the points history once paid', async () => {
-  const answer = await call(
+  const answer = await call<Purchase>(
     APIType.memberPurchase,
     { channel: 'Wechat', payInfoId: '801', points: 20 },
     true,
   );
-  const orders = await call(APIType.orderList, { pageIndex: 1, pageSize: 10 });
+  const orders = await call<Page>(APIType.orderList, { pageIndex: 1, pageSize: 10 });
   expect(orders.items[0]).toMatchObject({ id: answer.id, bizName: '月度会员', status: 'prepared' });
   await settle(answer.id);
-  const after = await call(APIType.orderList, { pageIndex: 1, pageSize: 10 });
+  const after = await call<Page>(APIType.orderList, { pageIndex: 1, pageSize: 10 });
   expect(after.items[0]).toMatchObject({ id: answer.id, status: 'paid' });
-  const points = await call(APIType.pointList, { pageIndex: 1, pageSize: 10 });
+  const points = await call<Page>(APIType.pointList, { pageIndex: 1, pageSize: 10 });
   expect(points.items[0]).toMatchObject({ change: -20, surplusPoint: 100 });
 });

@@ -9,31 +9,54 @@ import { session } from '../../../src/data/session';
 const service = withTestService();
 const MOTHER = 'seed-token-mother-home';
 
-function call(
+// the fields of the answers these tests read
+interface SetRow {
+  id: string;
+  pointNum: number;
+  userSetStatus: string;
+}
+interface SetPage {
+  items: SetRow[];
+  itemCount: number;
+}
+interface SetDetail {
+  userSetStatus: string;
+  expertInfoRespVo: { name: string };
+  rotationImages: string;
+}
+interface NoteInfo {
+  id: string;
+  origin: string;
+  taskInfoName: string | null;
+  imagesUrl: string;
+}
+
+function call<T = unknown>(
   verb: 'GET' | 'POST' | 'DELETE',
   type: APIType,
   params: Record<string, unknown>,
-): Promise<any> {
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const fail = (code: number, msg: string) => reject(new Error(`${code} ${msg}`));
-    if (verb === 'GET') void HttpUtils.GetRequest(type, params, fail, resolve);
-    else if (verb === 'POST') void HttpUtils.PostRequest(type, params, fail, resolve);
-    else void HttpUtils.DeleteRequest(type, params, fail, resolve);
+    const done = (data: unknown) => resolve(data as T);
+    if (verb === 'GET') void HttpUtils.GetRequest(type, params, fail, done);
+    else if (verb === 'POST') void HttpUtils.PostRequest(type, params, fail, done);
+    else void HttpUtils.DeleteRequest(type, params, fail, done);
   });
 }
 
 async function everySet(queryMember?: boolean) {
-  const sets: any[] = [];
+  const sets: SetRow[] = [];
   for (let pageIndex = 1; pageIndex < 5; pageIndex++) {
     const params: Record<string, unknown> = { pageIndex, pageSize: 10 };
     if (queryMember !== undefined) params.queryMember = queryMember;
-    sets.push(...(await call('GET', APIType.taskList, params)).items);
+    sets.push(...(await call<SetPage>('GET', APIType.taskList, params)).items);
   }
   return sets;
 }
 
 const statusOf = async (setId: string) =>
-  (await call('GET', APIType.taskSetGet, { taskSetId: setId })).userSetStatus;
+  (await call<SetDetail>('GET', APIType.taskSetGet, { taskSetId: setId })).userSetStatus;
 
 beforeEach(() => {
   session.useToken(MOTHER);
@@ -64,8 +87,8 @@ describe('joining, unlocking and quitting', () => {
       userSetStatus: '未开始',
     });
     expect(await statusOf(STORE_SEED.twentyPoints)).toBe('未开始');
-    const mother = (await service.db()).users.find((u: any) => u.id === '1004');
-    expect(mother.points).toBe(40);
+    const mother = (await service.db()).users.find((u) => u.id === '1004');
+    expect(mother?.points).toBe(40);
     // the 100-point set costs more than she has left
     await expect(
       call('POST', APIType.taskSetRelUpdate, { setId: '303', userSetStatus: '未开始' }),
@@ -81,7 +104,9 @@ describe('joining, unlocking and quitting', () => {
     await call('POST', APIType.taskSetRelUpdate, { setId: set, userSetStatus: '未开始' });
     await call('POST', APIType.taskSetRelUpdate, { setId: set, userSetStatus: '进行中' });
     expect(await statusOf(set)).toBe('进行中');
-    expect((await call('GET', APIType.taskSetRelToday, {})).name).toBe('亲子涂鸦第1课');
+    expect((await call<{ name: string }>('GET', APIType.taskSetRelToday, {})).name).toBe(
+      '亲子涂鸦第1课',
+    );
     await call('POST', APIType.taskSetRelUpdate, { setId: set, userSetStatus: '未完成' });
     expect(await statusOf(set)).toBe('未完成');
   });
@@ -89,9 +114,9 @@ describe('joining, unlocking and quitting', () => {
 
 test('the history filters by status and by the day a set was joined', async () => {
   const list = (params: Record<string, unknown>) =>
-    call('GET', APIType.userSetList, { pageIndex: 1, pageSize: 10, ...params });
+    call<SetPage>('GET', APIType.userSetList, { pageIndex: 1, pageSize: 10, ...params });
   expect((await list({})).itemCount).toBe(4);
-  expect((await list({ userSetStatus: '已完成' })).items.map((s: any) => s.id)).toEqual(['305']);
+  expect((await list({ userSetStatus: '已完成' })).items.map((s) => s.id)).toEqual(['305']);
   const joined = new Date(Date.now() - 3 * 86400000);
   const day = `${joined.getFullYear()}-${joined.getMonth() + 1}-${joined.getDate()}`;
   expect((await list({ queryDate: day })).itemCount).toBe(4);
@@ -99,26 +124,32 @@ test('the history filters by status and by the day a set was joined', async () =
 });
 
 test('a set with its days; one set’s days bring an expert of their own', async () => {
-  const days = await call('GET', APIType.taskSetRelList, { taskSetId: STORE_SEED.elevenDays });
+  const dayList = (taskSetId: string) =>
+    call<{ expertInfoRespVo: { name: string } }[]>('GET', APIType.taskSetRelList, { taskSetId });
+  const days = await dayList(STORE_SEED.elevenDays);
   expect(days).toHaveLength(11);
-  const set = await call('GET', APIType.taskSetGet, { taskSetId: STORE_SEED.ownExpert });
-  const own = await call('GET', APIType.taskSetRelList, { taskSetId: STORE_SEED.ownExpert });
+  const set = await call<SetDetail>('GET', APIType.taskSetGet, { taskSetId: STORE_SEED.ownExpert });
+  const own = await dayList(STORE_SEED.ownExpert);
   expect(set.expertInfoRespVo.name).not.toBe(own[0].expertInfoRespVo.name);
-  const pictures = await call('GET', APIType.taskSetGet, { taskSetId: STORE_SEED.twoPictures });
+  const pictures = await call<SetDetail>('GET', APIType.taskSetGet, {
+    taskSetId: STORE_SEED.twoPictures,
+  });
   expect(pictures.rotationImages.split(',')).toHaveLength(2);
 });
 
 test('the records of a set; a deleted note leaves its record', async () => {
   const records = () =>
-    call('GET', APIType.taskGetTaskRecord, { taskSetId: STORE_SEED.withRecords });
+    call<{ id: string; noteInfo: NoteInfo }[]>('GET', APIType.taskGetTaskRecord, {
+      taskSetId: STORE_SEED.withRecords,
+    });
   const first = await records();
   expect(first).toHaveLength(3);
-  expect(first.map((r: any) => r.noteInfo.origin)).toEqual(['baba', 'mama', 'mama']);
+  expect(first.map((r) => r.noteInfo.origin)).toEqual(['baba', 'mama', 'mama']);
   expect(first[0].noteInfo.taskInfoName).not.toBeNull();
   expect(first[2].noteInfo.imagesUrl.split(',')).toHaveLength(3);
   await call('DELETE', APIType.noteDelete, { id: first[2].noteInfo.id });
   const after = await records();
-  expect(after.map((r: any) => r.id)).toEqual(first.map((r: any) => r.id));
+  expect(after.map((r) => r.id)).toEqual(first.map((r) => r.id));
   expect(after[2].noteInfo).toBeNull();
   // the other parent's note is not hers to delete
   await expect(call('DELETE', APIType.noteDelete, { id: first[0].noteInfo.id })).rejects.toThrow();
