@@ -36,6 +36,15 @@ const colourTemplate = {
   message: 'Take colours from the theme tokens in src/config/theme.ts.',
 };
 
+const weightLiteral = {
+  selector: "Property[key.name='fontWeight'] > Literal",
+  message: 'Take the weight from fontWeight in src/config/theme.ts.',
+};
+const radiusLiteral = {
+  selector: 'Property[key.name=/^border\\w*Radius$/] > Literal',
+  message: 'Take the corner from radius (or roundEnds(height)) in src/config/theme.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -74,7 +83,14 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...wholeModules, safeArea] }],
-      'no-restricted-syntax': ['error', platformBranch, colourLiteral, colourTemplate],
+      'no-restricted-syntax': [
+        'error',
+        platformBranch,
+        colourLiteral,
+        colourTemplate,
+        weightLiteral,
+        radiusLiteral,
+      ],
     },
   },
   {

@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors, fontSize } from '../config/theme';
+import { colors, fontSize, radius, fontWeight } from '../config/theme';
 
 const tiles: {
   colour: string;
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingBottom: 15,
   },
-  tile: { height: 145, alignItems: 'center', borderRadius: 6 },
+  tile: { height: 145, alignItems: 'center', borderRadius: radius.m },
   icon: { width: 46, height: 46 },
-  number: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: '600' },
+  number: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: fontWeight.semibold },
   label: { fontSize: fontSize.s, color: colors.textSecondary },
 });

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, radius } from '../config/theme';
 import { backInModal, OverlayHost } from '../widget/toast';
 import { ModalHandleContext, type ModalHandle } from './modal_handle';
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 400,
     backgroundColor: colors.white,
-    borderRadius: 4,
+    borderRadius: radius.s,
     overflow: 'hidden',
   },
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, roundEnds } from '../config/theme';
 
 export const CAROUSEL_TURN_MS = 3000;
 
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   dot: {
     width: 7,
     height: 7,
-    borderRadius: 4,
+    borderRadius: roundEnds(7),
     marginHorizontal: 3,
     backgroundColor: colors.dotIdle,
   },

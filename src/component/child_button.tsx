@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize } from '../config/theme';
+import { colors, fontSize, roundEnds } from '../config/theme';
 
 const headPicture = require('../../images/pay/icon_pay_head.png');
 
@@ -36,6 +36,6 @@ export const ChildButton = observer(function ChildButton({
 
 const styles = StyleSheet.create({
   child: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  avatar: { width: 34, height: 34, borderRadius: 17 },
+  avatar: { width: 34, height: 34, borderRadius: roundEnds(34) },
   name: { marginLeft: 6, fontSize: fontSize.m, color: colors.textPrimary, maxWidth: 120 },
 });

@@ -13,7 +13,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { colors, fontSize } from '../config/theme';
+import { colors, fontSize, fontWeight } from '../config/theme';
 import type { PageProps } from '../navigator/param_list';
 import { NavigatorUtil } from '../util/navigator_util';
 import { useScreenState } from '../util/use_screen_state';
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   counter: {
     color: colors.white,
     fontSize: fontSize.l,
-    fontWeight: 'normal',
+    fontWeight: fontWeight.regular,
     textShadowColor: colors.overlay,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 2,

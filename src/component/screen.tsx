@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, TITLE_BAR_HEIGHT } from '../config/theme';
+import { colors, fontSize, TITLE_BAR_HEIGHT, fontWeight } from '../config/theme';
 import { NavigatorUtil } from '../util/navigator_util';
 import { BackArrow } from './back_arrow';
 import { keyboardBehavior } from './keyboard_behavior';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSize.title,
     color: colors.textPrimary,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     marginHorizontal: 56,
   },
   left: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, fontSize } from '../config/theme';
+import { colors, fontSize, roundEnds, fontWeight } from '../config/theme';
 
 export interface TabPagerProps {
   titles: readonly string[];
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.white, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSize.body, color: colors.textSecondary, paddingVertical: 6 },
-  titleOn: { color: colors.accent, fontWeight: '700' },
-  line: { height: 2, borderRadius: 1, backgroundColor: 'transparent' },
+  titleOn: { color: colors.accent, fontWeight: fontWeight.bold },
+  line: { height: 2, borderRadius: roundEnds(2), backgroundColor: 'transparent' },
   lineOn: { backgroundColor: colors.accent },
 });

@@ -95,14 +95,34 @@ export const space = {
   xxl: 24,
 } as const;
 
+export const fontWeight = {
+  light: '300',
+  regular: 'normal',
+  semibold: '600',
+  bold: '700',
+} as const;
+
 export const radius = {
+  /** the slight corner of a list's cover picture */
+  xs: 2,
   s: 4,
   m: 6,
   card: 8,
+  /** a small outlined tag beside a name */
+  tag: 9,
+  /** a large cover picture, and the top corners of the share sheet */
+  cover: 10,
   l: 12,
+  /** the app's own icon */
+  icon: 14,
   /** the round ends of a pill button 44 to 46 high */
   pill: 23,
 } as const;
+
+/** The corner that rounds a box of this height at both ends: a circle when it is square. */
+export function roundEnds(height: number): number {
+  return height / 2;
+}
 
 /** The height of a page's white title bar, under the status bar. */
 export const TITLE_BAR_HEIGHT = 48;

@@ -15,7 +15,7 @@ import {
 import { noFocusRing } from '../component/focus_ring';
 import { useModalHandle } from '../component/modal_handle';
 import type { TextEditingController } from '../component/text_controller';
-import { colors, fontSize, radius, space } from '../config/theme';
+import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../config/theme';
 import { DateUtils } from '../util/date_utils';
 import type { UserRelationListVo } from '../vo/user_relation_list_vo';
 import type { UserRelationPrecheckVoUserInfo } from '../vo/user_relation_precheck_vo';
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontSize.l,
     color: colors.textPrimary,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
   },
   body: { flex: 1, justifyContent: 'center' },
   hint: {
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   },
   field: {
     height: 45,
-    borderRadius: 23,
+    borderRadius: radius.pill,
     backgroundColor: colors.line,
     fontSize: fontSize.body,
     color: colors.textPrimary,
@@ -280,23 +280,23 @@ const styles = StyleSheet.create({
   card: { height: 110, justifyContent: 'center', borderRadius: radius.card, overflow: 'hidden' },
   cardImage: { borderRadius: radius.card, resizeMode: 'cover' },
   cardRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
-  head: { width: 56, height: 56, borderRadius: 28 },
+  head: { width: 56, height: 56, borderRadius: roundEnds(56) },
   cardTexts: { flex: 1, marginLeft: space.m },
-  cardName: { fontSize: fontSize.l, color: colors.white, fontWeight: '300' },
+  cardName: { fontSize: fontSize.l, color: colors.white, fontWeight: fontWeight.light },
   cardLine: { fontSize: fontSize.s, color: colors.white, marginTop: space.xxs },
   receiveList: { paddingHorizontal: space.xl, paddingVertical: space.s },
   receiveEntry: { paddingVertical: 2 },
   option: {
     height: 40,
     marginVertical: 2,
-    borderRadius: 20,
+    borderRadius: roundEnds(40),
     backgroundColor: colors.line,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: space.xs,
     paddingRight: 15,
   },
-  optionIcon: { width: 30, height: 30, borderRadius: 15 },
+  optionIcon: { width: 30, height: 30, borderRadius: roundEnds(30) },
   optionText: { flex: 1, marginLeft: space.s, fontSize: fontSize.m, color: colors.textPrimary },
   mark: { width: 18, height: 18 },
   buttons: { flexDirection: 'row' },
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     height: 40,
-    borderRadius: 20,
+    borderRadius: roundEnds(40),
     alignItems: 'center',
     justifyContent: 'center',
   },

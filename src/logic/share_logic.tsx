@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useModalHandle } from '../component/modal_handle';
-import { colors, fontSize, space } from '../config/theme';
+import { colors, fontSize, radius, space } from '../config/theme';
 import { WeChat, WeChatScene } from '../platform/wechat';
 import { debugPrint } from '../util/log';
 import { PendingAction } from '../util/pending_action';
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
   body: {
     height: 200,
     backgroundColor: colors.groundCard,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: radius.cover,
+    borderTopRightRadius: radius.cover,
   },
   title: { textAlign: 'center', fontSize: fontSize.l, color: colors.textPrimary, marginTop: 15 },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

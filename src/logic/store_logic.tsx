@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '../config/theme';
+import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../config/theme';
 import type { TaskDetailInfoVO } from '../vo/task_detail_info_vo';
 import type { TaskExpertInfoVO } from '../vo/task_expert_info_vo';
 
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxs,
     alignItems: 'center',
   },
-  labelText: { color: colors.white, fontSize: fontSize.m, fontWeight: '600' },
+  labelText: { color: colors.white, fontSize: fontSize.m, fontWeight: fontWeight.semibold },
   context: { fontSize: fontSize.m, color: colors.textPrimary, lineHeight: 22 },
   expertCard: {
     flexDirection: 'row',
@@ -129,10 +129,10 @@ const styles = StyleSheet.create({
     padding: space.m,
     marginBottom: space.s,
   },
-  expertPicture: { width: 64, height: 64, borderRadius: 32 },
+  expertPicture: { width: 64, height: 64, borderRadius: roundEnds(64) },
   expertBlank: { backgroundColor: colors.line },
   expertText: { flex: 1, marginLeft: space.m, justifyContent: 'space-between' },
-  expertName: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: '600' },
+  expertName: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: fontWeight.semibold },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: colors.accentGround,

@@ -16,7 +16,7 @@ import {
 
 import { loginReg, sendCode, sendCodeUnVal } from '../api/session';
 import { Screen } from '../component/screen';
-import { colors, fontSize, radius, space } from '../config/theme';
+import { colors, fontSize, radius, space, fontWeight } from '../config/theme';
 import { session } from '../data/session';
 import { APIs } from '../http/apis';
 import { LoginLogic } from '../logic/login_logic';
@@ -298,11 +298,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 30 },
   top: { alignItems: 'flex-start', marginTop: 10 },
-  icon: { width: 64, height: 64, borderRadius: 14 },
+  icon: { width: 64, height: 64, borderRadius: radius.icon },
   welcome: {
     marginTop: space.xl,
     fontSize: fontSize.xl,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     color: colors.textStrong,
   },
   hint: { marginTop: space.s, fontSize: fontSize.m, color: colors.textHint },
@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSize.l, fontWeight: fontWeight.semibold },
   bottomText: {
     textAlign: 'center',
     fontSize: fontSize.xs,

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fontSize, space } from '../config/theme';
+import { colors, fontSize, space, radius } from '../config/theme';
 import { showSystemToast } from './system_toast';
 
 type Banner = { kind: 'toast' | 'error' | 'success'; text: string; id: number };
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     minWidth: 120,
     maxWidth: 260,
     padding: 16,
-    borderRadius: 8,
+    borderRadius: radius.card,
     backgroundColor: colors.overlay,
     alignItems: 'center',
   },
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     maxWidth: 300,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    borderRadius: 6,
+    borderRadius: radius.m,
     backgroundColor: colors.toast,
   },
   icon: { color: colors.white, fontSize: 32, marginBottom: space.xs },

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Screen } from '../component/screen';
-import { colors } from '../config/theme';
+import { colors, fontWeight } from '../config/theme';
 import type { PageProps } from '../navigator/param_list';
 import { debugPrint } from '../util/log';
 import { NavigatorUtil } from '../util/navigator_util';
@@ -105,7 +105,7 @@ export const WebView = observer(function WebView({ route }: PageProps<'WebView'>
 
 const styles = StyleSheet.create({
   // the bar's own type: regular, 17, black
-  title: { fontSize: 17, fontWeight: 'normal', color: colors.black },
+  title: { fontSize: 17, fontWeight: fontWeight.regular, color: colors.black },
   close: {
     // flush with the side: the bar's left part sits 4 in
     marginLeft: -4,

@@ -18,7 +18,7 @@ import { Screen } from '../../component/screen';
 import { WheelDatePicker } from '../../component/wheel_picker';
 import { UserData } from '../../data/user_data';
 import { DateUtils } from '../../util/date_utils';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../../config/theme';
 import type { PageProps } from '../../navigator/param_list';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: space.xl, paddingBottom: 30 },
   heading: {
     fontSize: 26,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     color: colors.textStrong,
     marginTop: space.xs,
     marginBottom: space.xxl,
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   box: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: roundEnds(22),
     borderWidth: 1.5,
     borderColor: colors.border,
     backgroundColor: colors.white,
@@ -278,5 +278,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSize.l, fontWeight: fontWeight.semibold },
 });

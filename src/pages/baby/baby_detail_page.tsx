@@ -6,7 +6,7 @@ import { AppDialog } from '../../component/app_dialog';
 import { Screen } from '../../component/screen';
 import { UpdateTxtDialog } from '../../component/update_txt_dialog';
 import { WheelDatePicker, WheelTextPicker, WheelTimePicker } from '../../component/wheel_picker';
-import { colors, fontSize, space } from '../../config/theme';
+import { colors, fontSize, roundEnds, space } from '../../config/theme';
 import type { PageProps } from '../../navigator/param_list';
 import { useScreenState } from '../../util/use_screen_state';
 import {
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   },
   chevron: { fontSize: fontSize.xl, color: colors.textHint, marginLeft: space.s, lineHeight: 26 },
   avatarButton: { marginLeft: 'auto' },
-  avatar: { width: 56, height: 56, borderRadius: 28, marginVertical: space.s },
+  avatar: { width: 56, height: 56, borderRadius: roundEnds(56), marginVertical: space.s },
 });

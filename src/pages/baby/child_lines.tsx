@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, space } from '../../config/theme';
+import { colors, fontSize, space, fontWeight } from '../../config/theme';
 
 /** A child's name with the age beside it, as the child list and the chooser show it. */
 export function ChildNameRow({ name, age }: { name: string; age: string }) {
@@ -28,7 +28,7 @@ export function ChildInfoLines({ lines }: { lines: string[] }) {
 
 const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: space.xxs },
-  name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: '600' },
+  name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: fontWeight.semibold },
   age: { marginLeft: space.s, fontSize: fontSize.xs, color: colors.accent },
   line: { fontSize: fontSize.xs, color: colors.textSecondary, marginTop: 2 },
 });

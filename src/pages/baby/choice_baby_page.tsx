@@ -11,7 +11,7 @@ import { debugPrint } from '../../util/log';
 import { PendingAction } from '../../util/pending_action';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
-import { colors, radius, space } from '../../config/theme';
+import { colors, radius, space, roundEnds } from '../../config/theme';
 import { ScreenScope } from '../../util/screen_scope';
 import { ChildInfoLines, ChildNameRow } from './child_lines';
 
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     padding: space.m,
   },
-  avatar: { width: 56, height: 56, borderRadius: 28 },
+  avatar: { width: 56, height: 56, borderRadius: roundEnds(56) },
   info: { flex: 1, marginLeft: space.m },
   mark: { position: 'absolute', top: space.s, right: space.s, padding: space.xxs },
   markIcon: { width: 22, height: 22 },

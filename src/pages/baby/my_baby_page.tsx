@@ -15,7 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { listChildren } from '../../api/child';
 import { Screen, useBottomInset } from '../../component/screen';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, radius, space, roundEnds } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { BabyLogic } from '../../logic/baby_logic';
 import { InvitationFlow, InvitationFlowSheet } from '../../logic/invitation_flow';
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: space.m },
   headerTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 52, height: 52, borderRadius: 26 },
+  avatar: { width: 52, height: 52, borderRadius: roundEnds(52) },
   headerText: { flex: 1, marginLeft: space.m },
   arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   // indented under the header's text: the avatar's width and its gap

@@ -8,7 +8,7 @@ import { uploadTask } from '../../api/task';
 import { BackArrow } from '../../component/back_arrow';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, radius, space, fontWeight } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { EventUpdateHome } from '../../event/events';
 import { APIs } from '../../http/apis';
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
+  uploadText: { color: colors.white, fontSize: fontSize.l, fontWeight: fontWeight.semibold },
 });

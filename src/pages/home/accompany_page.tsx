@@ -5,7 +5,7 @@ import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-
 
 import { addBehaviour } from '../../api/task';
 import { useTopInset } from '../../component/screen';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, radius, space, fontWeight } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { AppLifecycle, AppLifecycleState, LifecycleSubscription } from '../../platform/lifecycle';
 import { LockTime } from '../../platform/lock_time';
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 20,
     color: colors.white,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
   },
   ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   headingText: {
     fontSize: fontSize.l,
     color: colors.textPrimary,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     marginTop: space.xs,
   },
   headingIcon: { width: 40, height: 40 },

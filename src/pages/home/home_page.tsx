@@ -25,7 +25,15 @@ import { IconTextButton } from './icon_text_button';
 
 import { UserData } from '../../data/user_data';
 import { APIs } from '../../http/apis';
-import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  roundEnds,
+  space,
+  TITLE_BAR_HEIGHT,
+} from '../../config/theme';
 import { OverlayHost } from '../../widget/toast';
 import { HomePairingSheets } from './home_pairing_sheets';
 import { HomeView, MenuValue } from './home_views';
@@ -301,13 +309,13 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: colors.white, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: fontSize.body, color: colors.textSecondary },
-  tabTextOn: { color: colors.accent, fontWeight: '600' },
+  tabTextOn: { color: colors.accent, fontWeight: fontWeight.semibold },
   tabLine: {
     position: 'absolute',
     bottom: 0,
     width: 40,
     height: 3,
-    borderRadius: 2,
+    borderRadius: roundEnds(3),
     backgroundColor: colors.accent,
   },
   tabBody: { flex: 1, backgroundColor: colors.white },
@@ -319,18 +327,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     zIndex: 1,
   },
-  taskName: { fontSize: 17, color: colors.textPrimary, fontWeight: '600', marginRight: 170 },
+  taskName: {
+    fontSize: 17,
+    color: colors.textPrimary,
+    fontWeight: fontWeight.semibold,
+    marginRight: 170,
+  },
   accompanyPicture: { width: '100%', height: 150, marginTop: space.xxl },
   center: { alignItems: 'center', marginTop: space.xl },
   startButton: {
     backgroundColor: colors.accent,
-    borderRadius: 22,
+    borderRadius: roundEnds(44),
     height: 44,
     paddingHorizontal: 36,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
+  startText: { color: colors.white, fontSize: fontSize.l, fontWeight: fontWeight.semibold },
   tipRing: { alignItems: 'center', marginTop: 44 },
   tipBottom: {
     marginTop: 'auto',

@@ -6,7 +6,7 @@ import { PagedList } from '../../component/paged_list';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import type { Paging } from '../../util/paging';
 import { HomeView, setButtons, starCount } from './home_views';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../../config/theme';
 
 /** What the set views need of the home's state. */
 export interface HomeTaskSetsModel {
@@ -139,13 +139,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 36,
     backgroundColor: colors.accent,
-    borderRadius: 22,
+    borderRadius: roundEnds(44),
     height: 44,
     width: 200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wantText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
+  wantText: { color: colors.white, fontSize: fontSize.l, fontWeight: fontWeight.semibold },
   list: { flex: 1 },
   hint: {
     paddingHorizontal: space.l,
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   coverImage: { width: '100%', height: '100%' },
   vip: { position: 'absolute', left: 0, top: 0, width: 40, height: 20 },
   info: { flex: 1, marginLeft: space.m, justifyContent: 'space-between' },
-  name: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: '600' },
+  name: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: fontWeight.semibold },
   tags: { fontSize: fontSize.xs, color: colors.accent },
   stars: { flexDirection: 'row', alignItems: 'center' },
   starLabel: { fontSize: fontSize.xs, color: colors.textSecondary, marginRight: space.xxs },
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   smallButton: {
     width: 85,
     height: 30,
-    borderRadius: 15,
+    borderRadius: roundEnds(30),
     borderWidth: 1,
     borderColor: colors.accent,
     alignItems: 'center',

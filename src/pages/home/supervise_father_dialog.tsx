@@ -7,7 +7,7 @@ import { type ApiCall } from '../../api/call';
 import { criticize, listBehaviours, praise } from '../../api/pairing';
 import { PagedList } from '../../component/paged_list';
 import { useModalHandle, type ModalHandle } from '../../component/modal_handle';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../../config/theme';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { PageAnswer, Paging } from '../../util/paging';
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   headerText: {
     fontSize: fontSize.l,
     color: colors.textPrimary,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     marginTop: space.m,
   },
   headerIcon: { width: 40, height: 40 },
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     height: 40,
     minWidth: 120,
     paddingHorizontal: space.xl,
-    borderRadius: 20,
+    borderRadius: roundEnds(40),
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

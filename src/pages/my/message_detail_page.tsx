@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Screen } from '../../component/screen';
-import { colors, fontSize, space } from '../../config/theme';
+import { colors, fontSize, space, fontWeight } from '../../config/theme';
 import type { PageProps } from '../../navigator/param_list';
 
 const LINE_HEIGHT = 22;
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', padding: space.l },
   title: {
     fontSize: fontSize.l,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     color: colors.textPrimary,
     textAlign: 'center',
     marginBottom: space.l,

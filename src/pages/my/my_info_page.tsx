@@ -8,7 +8,7 @@ import { AppDialog } from '../../component/app_dialog';
 import { Screen } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
 import { UpdateTxtDialog } from '../../component/update_txt_dialog';
-import { colors, fontSize, space } from '../../config/theme';
+import { colors, fontSize, space, roundEnds } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { AvatarLogic } from '../../logic/upload_logic';
 import { debugPrint } from '../../util/log';
@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.body, color: colors.textPrimary },
   value: { flex: 1, alignItems: 'flex-end' },
   valueText: { textAlign: 'right', fontSize: fontSize.body, color: colors.textSecondary },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
+  avatar: { width: 48, height: 48, borderRadius: roundEnds(48) },
   chevron: { fontSize: 22, color: colors.textHint, marginLeft: space.s },
 });

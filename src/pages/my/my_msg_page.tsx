@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listMessages, readMessage } from '../../api/my';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, space } from '../../config/theme';
+import { colors, fontSize, space, roundEnds, fontWeight } from '../../config/theme';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { type PageAnswer, Paging } from '../../util/paging';
@@ -148,9 +148,9 @@ function Divider() {
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', padding: space.l, backgroundColor: colors.white },
-  picture: { width: 48, height: 48, borderRadius: 24 },
+  picture: { width: 48, height: 48, borderRadius: roundEnds(48) },
   texts: { flex: 1, marginLeft: space.m },
-  title: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: '600' },
+  title: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: fontWeight.semibold },
   grey: { fontSize: fontSize.s, color: colors.textHint, marginTop: space.xxs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

@@ -19,7 +19,7 @@ import { AccompanyRecordCard } from '../../component/accompany_record_card';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { FullWithIconButton } from '../../component/full_with_icon_button';
 import { Screen, useTopInset } from '../../component/screen';
-import { colors, fontSize, space } from '../../config/theme';
+import { colors, fontSize, space, radius, roundEnds } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
 import { EventUpdatePoint } from '../../event/events';
@@ -352,17 +352,17 @@ const styles = StyleSheet.create({
   avatarRing: {
     width: 68,
     height: 68,
-    borderRadius: 34,
+    borderRadius: roundEnds(68),
     borderWidth: 1,
     borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: 60, height: 60, borderRadius: 30 },
+  avatar: { width: 60, height: 60, borderRadius: roundEnds(60) },
   babyChip: {
     width: 115,
     height: 33,
-    borderRadius: 17,
+    borderRadius: roundEnds(33),
     borderWidth: 1,
     borderColor: colors.white,
     flexDirection: 'row',
@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
     marginLeft: space.s,
     borderWidth: 1,
     borderColor: colors.accent,
-    borderRadius: 9,
+    borderRadius: radius.tag,
     paddingHorizontal: space.xs,
     paddingVertical: 1,
     backgroundColor: colors.white,

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { afterOk } from '../../api/call';
 import { updateUser } from '../../api/session';
 import { Screen } from '../../component/screen';
-import { colors, radius, space } from '../../config/theme';
+import { colors, radius, space, fontWeight } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: space.xl, paddingBottom: 30 },
   question: {
     fontSize: 28,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     color: colors.textStrong,
     marginTop: 10,
     marginBottom: 30,
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { position: 'absolute', left: 0, bottom: 0, width: 150, height: 135 },
-  label: { position: 'absolute', right: 40, fontSize: 24, fontWeight: '600' },
+  label: { position: 'absolute', right: 40, fontSize: 24, fontWeight: fontWeight.semibold },
 });

@@ -17,7 +17,7 @@ import { type ApiCall } from '../../api/call';
 import { ArticleBody } from '../../component/article_body';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, space } from '../../config/theme';
+import { colors, fontSize, space, radius, fontWeight } from '../../config/theme';
 import { APIs } from '../../http/apis';
 import { ShareLogic } from '../../logic/share_logic';
 import type { PageProps } from '../../navigator/param_list';
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSize.title,
     color: colors.textStrong,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     lineHeight: 26,
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginVertical: space.s },
@@ -223,5 +223,5 @@ const styles = StyleSheet.create({
   smallIcon: { width: 16, height: 16 },
   smallLabel: { marginLeft: 2, fontSize: fontSize.xs, color: colors.textSecondary },
   origin: { fontSize: fontSize.xs, color: colors.textHint, marginTop: space.s },
-  cover: { height: 180, borderRadius: 10, marginBottom: space.s },
+  cover: { height: 180, borderRadius: radius.cover, marginBottom: space.s },
 });

@@ -7,7 +7,7 @@ import { ArticleList, listArticles } from '../../api/articles';
 import { PagedList } from '../../component/paged_list';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
-import { colors, fontSize, space } from '../../config/theme';
+import { colors, fontSize, space, radius } from '../../config/theme';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PageAnswer, Paging } from '../../util/paging';
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.m,
     paddingVertical: space.m,
   },
-  cover: { width: 90, height: 100, borderRadius: 2 },
+  cover: { width: 90, height: 100, borderRadius: radius.xs },
   itemRight: { flex: 1, marginLeft: space.m },
   titleArea: { height: 80 },
   title: { fontSize: fontSize.body, color: colors.textPrimary, lineHeight: 22 },

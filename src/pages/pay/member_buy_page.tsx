@@ -15,7 +15,7 @@ import {
 import { BackArrow } from '../../component/back_arrow';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { DateUtils } from '../../util/date_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: space.xxs,
   },
-  headerTitle: { color: colors.white, fontSize: fontSize.title, fontWeight: '600' },
+  headerTitle: { color: colors.white, fontSize: fontSize.title, fontWeight: fontWeight.semibold },
   headerSide: { width: 44 },
   card: {
     height: 130,
@@ -257,13 +257,13 @@ const styles = StyleSheet.create({
     height: '100%',
     borderRadius: radius.card,
   },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
+  avatar: { width: 48, height: 48, borderRadius: roundEnds(48) },
   cardName: {
     marginLeft: space.m,
     marginTop: space.xs,
     color: colors.goldBrown,
     fontSize: fontSize.l,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     maxWidth: 150,
   },
   cardDate: { marginLeft: space.s, marginTop: space.s + 2, color: colors.goldBrown, fontSize: 12 },
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
   panelBody: { padding: space.l, alignItems: 'flex-start' },
   heading: {
     fontSize: fontSize.l,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     color: colors.textPrimary,
     marginBottom: space.m,
   },
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontSize: fontSize.xs },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.m },
-  price: { fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
+  price: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: colors.textPrimary },
   struck: {
     fontSize: fontSize.s,
     marginLeft: space.xxs,
@@ -340,7 +340,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     padding: space.s,
   },
-  privilegeTitle: { fontSize: fontSize.l, fontWeight: '600', color: colors.textPrimary },
+  privilegeTitle: {
+    fontSize: fontSize.l,
+    fontWeight: fontWeight.semibold,
+    color: colors.textPrimary,
+  },
   privilegeSubtitle: { fontSize: fontSize.xs, color: colors.textSecondary, marginTop: space.xxs },
   privilegePicture: {
     position: 'absolute',
@@ -357,7 +361,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goldButtonText: { color: colors.goldBrown, fontSize: fontSize.l, fontWeight: '600' },
+  goldButtonText: {
+    color: colors.goldBrown,
+    fontSize: fontSize.l,
+    fontWeight: fontWeight.semibold,
+  },
   payBody: {
     height: 300,
     backgroundColor: colors.white,
@@ -368,7 +376,7 @@ const styles = StyleSheet.create({
   payTitle: { fontSize: fontSize.m, color: colors.textSecondary, textAlign: 'center' },
   payAmount: {
     fontSize: fontSize.xl,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
     color: colors.textPrimary,
     textAlign: 'center',
     marginVertical: space.m,
@@ -386,12 +394,12 @@ const styles = StyleSheet.create({
   check: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: roundEnds(20),
     borderWidth: 1,
     borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checked: { backgroundColor: colors.accent, borderColor: colors.accent },
-  checkMark: { color: colors.white, fontSize: fontSize.xs, fontWeight: '700' },
+  checkMark: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
 });

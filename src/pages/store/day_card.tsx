@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, radius, space, fontWeight } from '../../config/theme';
 import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import { dayTitle } from './store_texts';
 
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   blank: { backgroundColor: colors.groundCard },
   text: { flex: 1, padding: space.m, justifyContent: 'space-between' },
   day: { fontSize: fontSize.s, color: colors.textHint },
-  name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: '600' },
+  name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: fontWeight.semibold },
   chip: {
     position: 'absolute',
     top: 10,

@@ -16,7 +16,7 @@ import { quitUserSetByGet } from '../../api/task';
 import { deleteNote } from '../../api/trail';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { StoreLogic } from '../../logic/store_logic';
 import type { PageProps } from '../../navigator/param_list';
@@ -347,12 +347,12 @@ const styles = StyleSheet.create({
   chipOn: { borderColor: colors.accent },
   chipMark: { width: 18, height: 18 },
   chipMonth: { fontSize: fontSize.xs, color: colors.textSecondary, marginTop: 2 },
-  chipDay: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: '600' },
+  chipDay: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: fontWeight.semibold },
   quit: {
     alignSelf: 'center',
     borderWidth: 1,
     borderColor: colors.accent,
-    borderRadius: 18,
+    borderRadius: roundEnds(35),
     height: 35,
     width: 120,
     alignItems: 'center',
@@ -365,14 +365,14 @@ const styles = StyleSheet.create({
   dot: {
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: roundEnds(10),
     backgroundColor: colors.accent,
     marginTop: 5,
     marginRight: space.s,
   },
   noteBody: { flex: 1 },
-  noteDate: { fontSize: fontSize.m, color: colors.textPrimary, fontWeight: '600' },
-  grey: { fontSize: fontSize.xs, color: colors.textHint, fontWeight: 'normal' },
+  noteDate: { fontSize: fontSize.m, color: colors.textPrimary, fontWeight: fontWeight.semibold },
+  grey: { fontSize: fontSize.xs, color: colors.textHint, fontWeight: fontWeight.regular },
   noteText: {
     fontSize: fontSize.m,
     color: colors.textPrimary,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { PagedList } from '../../component/paged_list';
-import { colors, fontSize, space } from '../../config/theme';
+import { colors, fontSize, space, fontWeight } from '../../config/theme';
 import type { Paging } from '../../util/paging';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { starCount } from '../home/home_views';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   coverImage: { width: '100%', height: '100%' },
   vip: { position: 'absolute', left: 0, top: 0, width: 40, height: 20 },
   info: { flex: 1, paddingHorizontal: space.s, paddingVertical: space.xxs },
-  name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: '600' },
+  name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: fontWeight.semibold },
   tagStrip: { height: 15, flexGrow: 0, marginTop: 2 },
   tags: { fontSize: fontSize.xs - 1, lineHeight: 15, color: colors.accent },
   stars: { flexDirection: 'row', alignItems: 'center', height: 21, marginTop: 2 },

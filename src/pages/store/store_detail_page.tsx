@@ -9,7 +9,7 @@ import { getSet, listDays } from '../../api/store';
 import { updateUserSet } from '../../api/task';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { EventUpdateHome, EventUpdateStore } from '../../event/events';
 import { APIs } from '../../http/apis';
@@ -289,14 +289,14 @@ const styles = StyleSheet.create({
   button: {
     width: 120,
     height: 35,
-    borderRadius: 18,
+    borderRadius: roundEnds(35),
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: space.s,
   },
   buttonPlain: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.accent },
-  buttonText: { color: colors.white, fontSize: fontSize.m, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSize.m, fontWeight: fontWeight.semibold },
   buttonTextPlain: { color: colors.accent },
   overlay: {
     position: 'absolute',

@@ -8,7 +8,7 @@ import { BottomSheet } from '../../component/bottom_sheet';
 import { ChildButton } from '../../component/child_button';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
-import { colors, fontSize, radius, space } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { EventUpdateChild, EventUpdateStore } from '../../event/events';
 import { EventBusUtils, type Subscription } from '../../util/event_bus_utils';
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   participate: { flex: 1, fontSize: fontSize.xs, color: colors.textHint },
   joinButton: {
     backgroundColor: colors.accent,
-    borderRadius: 12,
+    borderRadius: roundEnds(24),
     height: 24,
     paddingHorizontal: space.s,
     justifyContent: 'center',
@@ -257,5 +257,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xxl,
     justifyContent: 'center',
   },
-  memberText: { color: colors.white, fontSize: fontSize.l, fontWeight: '600' },
+  memberText: { color: colors.white, fontSize: fontSize.l, fontWeight: fontWeight.semibold },
 });

@@ -16,7 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 import { addFeedback, createNote, createTaskNote } from '../../api/trail';
 import { Screen, useBottomInset } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
-import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
+import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT, roundEnds } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UPLOADING, uploadPhotos } from '../../logic/upload_logic';
 import type { PageProps } from '../../navigator/param_list';
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     height: 30,
     paddingHorizontal: space.l,
     marginRight: space.s,
-    borderRadius: 15,
+    borderRadius: roundEnds(30),
     backgroundColor: colors.accent,
     justifyContent: 'center',
   },

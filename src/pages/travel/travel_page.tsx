@@ -10,7 +10,15 @@ import { BottomSheet } from '../../component/bottom_sheet';
 import { ChildButton } from '../../component/child_button';
 import { PagedList } from '../../component/paged_list';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT } from '../../config/theme';
+import {
+  colors,
+  fontSize,
+  radius,
+  space,
+  TITLE_BAR_HEIGHT,
+  roundEnds,
+  fontWeight,
+} from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
 import { EventUpdateChild } from '../../event/events';
@@ -254,7 +262,7 @@ const styles = StyleSheet.create({
   add: {
     height: 30,
     paddingHorizontal: space.m,
-    borderRadius: 15,
+    borderRadius: roundEnds(30),
     backgroundColor: colors.accent,
     justifyContent: 'center',
   },
@@ -270,14 +278,14 @@ const styles = StyleSheet.create({
   dot: {
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: roundEnds(10),
     backgroundColor: colors.accent,
     marginTop: 5,
     marginRight: space.m,
   },
   itemBody: { flex: 1 },
   dateRow: { flexDirection: 'row', alignItems: 'baseline' },
-  date: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: '600' },
+  date: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: fontWeight.semibold },
   age: { fontSize: fontSize.xs, color: colors.textHint, marginLeft: space.m },
   content: {
     fontSize: fontSize.m,

@@ -169,7 +169,10 @@ describe('a day of the plan', () => {
       .last(APIType.taskSetRelList)
       .succeed([{ id: 'd1', name: '第一课', duration: 15, expertInfoRespVo: expert('李老师') }]);
     s._openDay(s._days[0]);
-    const [page, options] = push.mock.calls[0] as unknown as [string, { settings: { task: { expertInfoRespVo?: { name: string } | null } } }];
+    const [page, options] = push.mock.calls[0] as unknown as [
+      string,
+      { settings: { task: { expertInfoRespVo?: { name: string } | null } } },
+    ];
     expect(page).toBe('TaskDetailPage');
     expect(options.settings.task.expertInfoRespVo?.name ?? null).toBe(shown);
   });
