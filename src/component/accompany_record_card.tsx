@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors, fontSize, radius, fontWeight } from '../config/theme';
+import { colors, fontSize, fontWeight, radius } from '../config/theme';
 
 const tiles: {
   colour: string;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, TITLE_BAR_HEIGHT, fontWeight } from '../config/theme';
+import { colors, fontSize, fontWeight, TITLE_BAR_HEIGHT } from '../config/theme';
 import { NavigatorUtil } from '../util/navigator_util';
 import { BackArrow } from './back_arrow';
 import { keyboardBehavior } from './keyboard_behavior';

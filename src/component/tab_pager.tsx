@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, fontSize, roundEnds, fontWeight } from '../config/theme';
+import { colors, fontSize, fontWeight, roundEnds } from '../config/theme';
 
 export interface TabPagerProps {
   titles: readonly string[];

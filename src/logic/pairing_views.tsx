@@ -15,7 +15,7 @@ import {
 import { noFocusRing } from '../component/focus_ring';
 import { useModalHandle } from '../component/modal_handle';
 import type { TextEditingController } from '../component/text_controller';
-import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../config/theme';
+import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../config/theme';
 import { DateUtils } from '../util/date_utils';
 import type { UserRelationListVo } from '../vo/user_relation_list_vo';
 import type { UserRelationPrecheckVoUserInfo } from '../vo/user_relation_precheck_vo';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../config/theme';
+import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../config/theme';
 import type { TaskDetailInfoVO } from '../vo/task_detail_info_vo';
 import type { TaskExpertInfoVO } from '../vo/task_expert_info_vo';
 

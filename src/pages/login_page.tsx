@@ -16,7 +16,7 @@ import {
 
 import { loginReg, sendCode, sendCodeUnVal } from '../api/session';
 import { Screen } from '../component/screen';
-import { colors, fontSize, radius, space, fontWeight } from '../config/theme';
+import { colors, fontSize, fontWeight, radius, space } from '../config/theme';
 import { session } from '../data/session';
 import { APIs } from '../http/apis';
 import { LoginLogic } from '../logic/login_logic';

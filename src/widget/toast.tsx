@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fontSize, space, radius } from '../config/theme';
+import { colors, fontSize, radius, space } from '../config/theme';
 import { showSystemToast } from './system_toast';
 
 type Banner = { kind: 'toast' | 'error' | 'success'; text: string; id: number };

@@ -18,7 +18,7 @@ import { Screen } from '../../component/screen';
 import { WheelDatePicker } from '../../component/wheel_picker';
 import { UserData } from '../../data/user_data';
 import { DateUtils } from '../../util/date_utils';
-import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
 import type { PageProps } from '../../navigator/param_list';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';

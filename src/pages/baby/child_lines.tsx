@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, space, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, space } from '../../config/theme';
 
 /** A child's name with the age beside it, as the child list and the chooser show it. */
 export function ChildNameRow({ name, age }: { name: string; age: string }) {

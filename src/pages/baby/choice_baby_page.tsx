@@ -11,7 +11,7 @@ import { debugPrint } from '../../util/log';
 import { PendingAction } from '../../util/pending_action';
 import { useScreenState } from '../../util/use_screen_state';
 import { UserChildListVo } from '../../vo/user_child_list_vo';
-import { colors, radius, space, roundEnds } from '../../config/theme';
+import { colors, radius, roundEnds, space } from '../../config/theme';
 import { ScreenScope } from '../../util/screen_scope';
 import { ChildInfoLines, ChildNameRow } from './child_lines';
 

@@ -15,7 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { listChildren } from '../../api/child';
 import { Screen, useBottomInset } from '../../component/screen';
-import { colors, fontSize, radius, space, roundEnds } from '../../config/theme';
+import { colors, fontSize, radius, roundEnds, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { BabyLogic } from '../../logic/baby_logic';
 import { InvitationFlow, InvitationFlowSheet } from '../../logic/invitation_flow';

@@ -8,7 +8,7 @@ import { uploadTask } from '../../api/task';
 import { BackArrow } from '../../component/back_arrow';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, radius, space, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, space } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { EventUpdateHome } from '../../event/events';
 import { APIs } from '../../http/apis';

@@ -5,7 +5,7 @@ import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-
 
 import { addBehaviour } from '../../api/task';
 import { useTopInset } from '../../component/screen';
-import { colors, fontSize, radius, space, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { AppLifecycle, AppLifecycleState, LifecycleSubscription } from '../../platform/lifecycle';
 import { LockTime } from '../../platform/lock_time';

@@ -6,7 +6,7 @@ import { PagedList } from '../../component/paged_list';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import type { Paging } from '../../util/paging';
 import { HomeView, setButtons, starCount } from './home_views';
-import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
 
 /** What the set views need of the home's state. */
 export interface HomeTaskSetsModel {

@@ -7,7 +7,7 @@ import { type ApiCall } from '../../api/call';
 import { criticize, listBehaviours, praise } from '../../api/pairing';
 import { PagedList } from '../../component/paged_list';
 import { useModalHandle, type ModalHandle } from '../../component/modal_handle';
-import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
 import { PageAnswer, Paging } from '../../util/paging';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Screen } from '../../component/screen';
-import { colors, fontSize, space, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, space } from '../../config/theme';
 import type { PageProps } from '../../navigator/param_list';
 
 const LINE_HEIGHT = 22;

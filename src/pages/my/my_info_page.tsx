@@ -8,7 +8,7 @@ import { AppDialog } from '../../component/app_dialog';
 import { Screen } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
 import { UpdateTxtDialog } from '../../component/update_txt_dialog';
-import { colors, fontSize, space, roundEnds } from '../../config/theme';
+import { colors, fontSize, roundEnds, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { AvatarLogic } from '../../logic/upload_logic';
 import { debugPrint } from '../../util/log';

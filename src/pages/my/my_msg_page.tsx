@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listMessages, readMessage } from '../../api/my';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, space, roundEnds, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, roundEnds, space } from '../../config/theme';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { type PageAnswer, Paging } from '../../util/paging';

@@ -19,7 +19,7 @@ import { AccompanyRecordCard } from '../../component/accompany_record_card';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { FullWithIconButton } from '../../component/full_with_icon_button';
 import { Screen, useTopInset } from '../../component/screen';
-import { colors, fontSize, space, radius, roundEnds } from '../../config/theme';
+import { colors, fontSize, radius, roundEnds, space } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
 import { EventUpdatePoint } from '../../event/events';

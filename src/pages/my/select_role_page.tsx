@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { afterOk } from '../../api/call';
 import { updateUser } from '../../api/session';
 import { Screen } from '../../component/screen';
-import { colors, radius, space, fontWeight } from '../../config/theme';
+import { colors, fontWeight, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';

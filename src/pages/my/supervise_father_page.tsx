@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getAccompanyRecord } from '../../api/pairing';
 import { AccompanyRecordCard } from '../../component/accompany_record_card';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, space, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, space } from '../../config/theme';
 import { intOf, isMap } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
 import { ScreenScope } from '../../util/screen_scope';

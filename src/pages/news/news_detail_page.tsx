@@ -17,7 +17,7 @@ import { type ApiCall } from '../../api/call';
 import { ArticleBody } from '../../component/article_body';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, space, radius, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, space } from '../../config/theme';
 import { APIs } from '../../http/apis';
 import { ShareLogic } from '../../logic/share_logic';
 import type { PageProps } from '../../navigator/param_list';

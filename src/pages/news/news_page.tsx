@@ -7,7 +7,7 @@ import { ArticleList, listArticles } from '../../api/articles';
 import { PagedList } from '../../component/paged_list';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
-import { colors, fontSize, space, radius } from '../../config/theme';
+import { colors, fontSize, radius, space } from '../../config/theme';
 import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PageAnswer, Paging } from '../../util/paging';

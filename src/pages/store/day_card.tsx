@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, space } from '../../config/theme';
 import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import { dayTitle } from './store_texts';
 

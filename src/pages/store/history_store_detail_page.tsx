@@ -16,7 +16,7 @@ import { quitUserSetByGet } from '../../api/task';
 import { deleteNote } from '../../api/trail';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
-import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { StoreLogic } from '../../logic/store_logic';
 import type { PageProps } from '../../navigator/param_list';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { PagedList } from '../../component/paged_list';
-import { colors, fontSize, space, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, space } from '../../config/theme';
 import type { Paging } from '../../util/paging';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { starCount } from '../home/home_views';

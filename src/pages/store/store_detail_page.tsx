@@ -9,7 +9,7 @@ import { getSet, listDays } from '../../api/store';
 import { updateUserSet } from '../../api/task';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
-import { colors, fontSize, radius, space, roundEnds, fontWeight } from '../../config/theme';
+import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { EventUpdateHome, EventUpdateStore } from '../../event/events';
 import { APIs } from '../../http/apis';

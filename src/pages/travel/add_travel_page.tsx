@@ -16,7 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 import { addFeedback, createNote, createTaskNote } from '../../api/trail';
 import { Screen, useBottomInset } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
-import { colors, fontSize, radius, space, TITLE_BAR_HEIGHT, roundEnds } from '../../config/theme';
+import { colors, fontSize, radius, roundEnds, space, TITLE_BAR_HEIGHT } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UPLOADING, uploadPhotos } from '../../logic/upload_logic';
 import type { PageProps } from '../../navigator/param_list';

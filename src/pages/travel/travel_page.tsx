@@ -13,11 +13,11 @@ import { Screen } from '../../component/screen';
 import {
   colors,
   fontSize,
+  fontWeight,
   radius,
+  roundEnds,
   space,
   TITLE_BAR_HEIGHT,
-  roundEnds,
-  fontWeight,
 } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
