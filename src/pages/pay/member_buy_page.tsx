@@ -20,7 +20,7 @@ import { UserData } from '../../data/user_data';
 import { DateUtils } from '../../util/date_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { useScreenState } from '../../util/use_screen_state';
-import { MemberTypeVo } from '../../vo/member_type_vo';
+import { MemberGoods } from './member_goods';
 import { memberPrices } from './member_money';
 import { _MemberBuyPageState } from './member_buy_state';
 
@@ -93,7 +93,7 @@ const BuysInfo = observer(function BuysInfo({ state }: { state: _MemberBuyPageSt
           style={styles.goodsScroll}
         >
           {state._memberTypes.map((type, i) => (
-            <Goods
+            <MemberGoods
               key={`${type.id ?? ''}-${i}`}
               type={type}
               chosen={i === state._selectedIndex}
@@ -139,41 +139,6 @@ const BuysInfo = observer(function BuysInfo({ state }: { state: _MemberBuyPageSt
     </View>
   );
 });
-
-function Goods({
-  type,
-  chosen,
-  size,
-  onPress,
-}: {
-  type: MemberTypeVo;
-  chosen: boolean;
-  size: { width: number; height: number };
-  onPress: () => void;
-}) {
-  const prices = memberPrices(type.originAmount, type.actualAmount);
-  const tone = chosen ? colors.goldButton : colors.border;
-  return (
-    <Pressable
-      style={[styles.goods, size, { borderColor: tone }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      testID="member-type"
-    >
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{`立省${prices.saving}元`}</Text>
-      </View>
-      <View style={styles.priceRow}>
-        <Text style={styles.price}>{`¥${prices.actual}`}</Text>
-        <Text style={[styles.struck, { color: tone }]}>{String(prices.origin)}</Text>
-      </View>
-      <Text style={[styles.bizName, { color: tone }]} numberOfLines={1}>
-        {type.bizName ?? ''}
-      </Text>
-    </Pressable>
-  );
-}
 
 const PayChoice = observer(function PayChoice({ state }: { state: _MemberBuyPageState }) {
   const type = state.selectedType;
@@ -287,30 +252,6 @@ const styles = StyleSheet.create({
   },
   goodsScroll: { alignSelf: 'stretch', flexGrow: 0 },
   goodsRow: { flexGrow: 1, justifyContent: 'center', gap: space.m, paddingBottom: space.l },
-  goods: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderRadius: radius.card,
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.badge,
-    paddingHorizontal: space.xs,
-    paddingVertical: 2,
-    borderBottomRightRadius: radius.card,
-  },
-  badgeText: { color: colors.white, fontSize: fontSize.xs },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.m },
-  price: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: colors.textPrimary },
-  struck: {
-    fontSize: fontSize.s,
-    marginLeft: space.xxs,
-    marginBottom: 3,
-    textDecorationLine: 'line-through',
-  },
-  bizName: { marginTop: space.s, fontSize: fontSize.m },
   pointsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.s },
   pointsText: { fontSize: fontSize.m, color: colors.textPrimary },
   pointsField: {
