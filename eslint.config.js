@@ -82,6 +82,8 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     rules: {
+      // past this a file holds more than one thing; split it by what its parts do
+      'max-lines': ['error', { max: 400 }],
       'no-restricted-imports': ['error', { paths: [...wholeModules, safeArea] }],
       'no-restricted-syntax': [
         'error',
