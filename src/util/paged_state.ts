@@ -43,15 +43,28 @@ export abstract class PagedState<T> {
     answer: PageAnswer<T>,
     errorText: (error: ApiError) => string,
   ): Promise<void> {
-    return this._scope.handle(
-      call,
-      // an unreadable page adds nothing, and the next end asks for the page after
-      (items) => answer.append(items ?? []),
-      (error) => {
-        if (!answer.current) return;
-        showToast(errorText(error));
-        answer.failed();
-      },
-    );
+    return askPage(this._scope, call, answer, errorText);
   }
+}
+
+/**
+ * Hands one page of a list to `answer` through the screen's scope; a failure shows
+ * `errorText` (the service's message unless given) and lets the same page be asked again.
+ */
+export function askPage<T>(
+  scope: ScreenScope,
+  call: ApiCall<T[] | null>,
+  answer: PageAnswer<T>,
+  errorText: (error: ApiError) => string = (error) => error.msg,
+): Promise<void> {
+  return scope.handle(
+    call,
+    // an unreadable page adds nothing, and the next end asks for the page after
+    (items) => answer.append(items ?? []),
+    (error) => {
+      if (!answer.current) return;
+      showToast(errorText(error));
+      answer.failed();
+    },
+  );
 }

@@ -5,17 +5,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listUserSets, type UserSetQuery } from '../../api/task';
 import { Screen } from '../../component/screen';
-import { TabPager } from '../../component/tab_pager';
 import { WheelDatePicker } from '../../component/wheel_picker';
 import { colors, fontSize } from '../../config/theme';
-import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { type PageAnswer, Paging } from '../../util/paging';
+import { PagedTabs } from '../../util/paged_tabs';
 import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
-import { showToast } from '../../widget/toast';
-import { StoreCard, StoreGrid } from './store_card';
+import { SetTabGrids } from './store_card';
 import { joinDateText, queryDateText } from './store_texts';
 
 export const HISTORY_TITLES = ['全部', '已完成', '未完成', '进行中', '未开始'] as const;
@@ -37,74 +34,34 @@ export function statusPicture(status: string | null): number | null {
 }
 
 export class _HistoryStorePageState {
-  _currentIndex = 0;
-  readonly _pagings: Paging<TaskSetItemVO>[];
+  /** Tab 0 all, then one tab per status of its title. */
+  readonly tabs: PagedTabs<TaskSetItemVO>;
   /** The date filter, "2020-5-1" once one is chosen; it goes with every later request. */
   _queryDate: string | null = null;
   pickerOpen = false;
   private readonly _scope = new ScreenScope();
 
   constructor() {
-    this._pagings = HISTORY_KEYS.map(
-      (key) =>
-        new Paging<TaskSetItemVO>((page, size, answer) =>
-          this._loadTaskData(key, page, size, answer),
-        ),
+    this.tabs = new PagedTabs(HISTORY_KEYS.length, this._scope, (key, pageIndex, pageSize) =>
+      listUserSets(this._queryOf(key, pageIndex, pageSize)),
     );
-    makeAutoObservable<this, '_scope'>(
-      this,
-      { _pagings: false, _scope: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, '_scope'>(this, { tabs: false, _scope: false }, { autoBind: true });
   }
 
   initState(): void {
-    for (const key of HISTORY_KEYS) this._pagings[key].refresh();
+    for (const key of HISTORY_KEYS) this.tabs._pagings[key].refresh();
   }
 
   dispose(): void {
     this._scope.close();
   }
 
-  listOf(key: number): TaskSetItemVO[] {
-    return this._pagings[key].items;
-  }
-
-  setTab(index: number): void {
-    this._currentIndex = index;
-  }
-
-  _loadTaskData(
-    key: number,
-    pageIndex: number,
-    pageSize: number,
-    answer: PageAnswer<TaskSetItemVO>,
-  ): void {
+  /** A tab's page: its status past the all tab, and the date once one is chosen. */
+  _queryOf(key: number, pageIndex: number, pageSize: number): UserSetQuery {
     const query: UserSetQuery = { pageIndex, pageSize };
     if (key > 0) query.userSetStatus = HISTORY_TITLES[key];
     if (this._queryDate !== null) query.queryDate = this._queryDate;
-    void this._scope.handle(
-      listUserSets(query),
-      (sets) => {
-        debugPrint(`history tab ${key}: ${sets.length} sets`);
-        answer.append(sets);
-      },
-      (error) => {
-        if (!answer.current) return;
-        showToast(error.msg);
-        answer.failed();
-      },
-    );
-  }
-
-  _refreshData(): void {
-    debugPrint('刷新了');
-    this._pagings[this._currentIndex].refresh();
-  }
-
-  _loadData(): void {
-    debugPrint('上拉加载');
-    this._pagings[this._currentIndex].loadMore();
+    return query;
   }
 
   _clickJoin(id: string | null): void {
@@ -123,7 +80,7 @@ export class _HistoryStorePageState {
   confirmDate(date: Date): void {
     this.pickerOpen = false;
     this._queryDate = queryDateText(date);
-    this._refreshData();
+    this.tabs._refreshData();
   }
 }
 
@@ -131,49 +88,20 @@ export class _HistoryStorePageState {
 
 const calendarIcon = require('../../../images/store/icon_calendar.png');
 
-const HistoryList = observer(function HistoryList({
-  state,
-  tab,
-}: {
-  state: _HistoryStorePageState;
-  tab: number;
-}) {
+/** The history's bottom row of a card: when it was joined, and the stamp of its status. */
+function HistoryCardBottom({ set }: { set: TaskSetItemVO }) {
+  const picture = statusPicture(set.userSetStatus);
   return (
-    <StoreGrid
-      paging={state._pagings[tab]}
-      ratio={0.66}
-      onRefresh={state._refreshData}
-      onLoadMore={state._loadData}
-      testID={`history-grid-${tab}`}
-      renderCard={(set, width, height) => {
-        const picture = statusPicture(set.userSetStatus);
-        return (
-          <StoreCard
-            set={set}
-            width={width}
-            height={height}
-            onPress={() => state._clickJoin(set.id)}
-            bottom={
-              <>
-                <Text style={styles.date}>{joinDateText(set.joinTime)}</Text>
-                <View style={styles.stampBox}>
-                  {picture !== null && (
-                    <Image
-                      source={picture}
-                      style={styles.stamp}
-                      resizeMode="cover"
-                      testID="history-status"
-                    />
-                  )}
-                </View>
-              </>
-            }
-          />
-        );
-      }}
-    />
+    <>
+      <Text style={styles.date}>{joinDateText(set.joinTime)}</Text>
+      <View style={styles.stampBox}>
+        {picture !== null && (
+          <Image source={picture} style={styles.stamp} resizeMode="cover" testID="history-status" />
+        )}
+      </View>
+    </>
   );
-});
+}
 
 export const HistoryStorePage = observer(function HistoryStorePage() {
   const state = useScreenState(() => new _HistoryStorePageState());
@@ -193,12 +121,13 @@ export const HistoryStorePage = observer(function HistoryStorePage() {
       }
     >
       <View style={styles.body}>
-        <TabPager
+        <SetTabGrids
           titles={HISTORY_TITLES}
-          index={state._currentIndex}
-          onIndexChange={state.setTab}
-          renderPage={(tab) => <HistoryList state={state} tab={tab} />}
-          testID="history-tabs"
+          tabs={state.tabs}
+          ratio={0.66}
+          onOpen={state._clickJoin}
+          bottom={(set) => <HistoryCardBottom set={set} />}
+          testID="history"
         />
       </View>
       <WheelDatePicker

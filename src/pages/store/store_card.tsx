@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import {
   Image,
@@ -10,8 +11,9 @@ import {
 } from 'react-native';
 
 import { PagedList } from '../../component/paged_list';
+import { TabPager } from '../../component/tab_pager';
 import { colors, fontSize, fontWeight, space } from '../../config/theme';
-import type { Paging } from '../../util/paging';
+import type { PagedTabs } from '../../util/paged_tabs';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { starCount } from '../home/home_views';
 
@@ -84,40 +86,92 @@ function useGridCard(ratio: number): { width: number; height: number } {
   return { width, height: Math.round(width / ratio) };
 }
 
-/** Two columns of cards, 5 apart, page after page. */
-export function StoreGrid({
-  paging,
+/**
+ * Tabs of sets, each two columns of cards 5 apart, page after page. A card opens its set;
+ * its bottom row is the page's own.
+ */
+export const SetTabGrids = observer(function SetTabGrids({
+  titles,
+  tabs,
   ratio,
-  onRefresh,
-  onLoadMore,
-  renderCard,
   footer,
+  onOpen,
+  bottom,
   testID,
 }: {
-  paging: Paging<TaskSetItemVO>;
-  /** Room below the last row, for a button that floats over the list. */
-  footer?: number;
+  titles: readonly string[];
+  tabs: PagedTabs<TaskSetItemVO>;
+  /** A card's width to its height. */
   ratio: number;
-  onRefresh: () => void;
-  onLoadMore: () => void;
-  renderCard: (set: TaskSetItemVO, width: number, height: number) => React.ReactElement;
-  testID?: string;
+  /** Room below the last row, for a button that floats over the list; read as the grid draws. */
+  footer?: () => number;
+  onOpen: (id: string | null) => void;
+  bottom: (set: TaskSetItemVO) => React.ReactNode;
+  /** Names the pager `<testID>-tabs` and each grid `<testID>-grid-<tab>`. */
+  testID: string;
+}) {
+  return (
+    <TabPager
+      titles={titles}
+      index={tabs._currentIndex}
+      onIndexChange={tabs.setTab}
+      renderPage={(tab) => (
+        <SetGrid
+          tabs={tabs}
+          tab={tab}
+          ratio={ratio}
+          footer={footer}
+          onOpen={onOpen}
+          bottom={bottom}
+          testID={`${testID}-grid-${tab}`}
+        />
+      )}
+      testID={`${testID}-tabs`}
+    />
+  );
+});
+
+const SetGrid = observer(function SetGrid({
+  tabs,
+  tab,
+  ratio,
+  footer,
+  onOpen,
+  bottom,
+  testID,
+}: {
+  tabs: PagedTabs<TaskSetItemVO>;
+  tab: number;
+  ratio: number;
+  footer?: () => number;
+  onOpen: (id: string | null) => void;
+  bottom: (set: TaskSetItemVO) => React.ReactNode;
+  testID: string;
 }) {
   const { width, height } = useGridCard(ratio);
+  const room = footer?.() ?? 0;
   return (
     <PagedList
-      paging={paging}
+      paging={tabs._pagings[tab]}
       columns={2}
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={Gap}
-      renderItem={({ item }) => renderCard(item, width, height)}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      contentContainerStyle={[styles.content, footer ? { paddingBottom: footer } : null]}
+      renderItem={({ item }) => (
+        <StoreCard
+          set={item}
+          width={width}
+          height={height}
+          onPress={() => onOpen(item.id)}
+          bottom={bottom(item)}
+        />
+      )}
+      onRefresh={tabs._refreshData}
+      onLoadMore={tabs._loadData}
+      contentContainerStyle={[styles.content, room ? { paddingBottom: room } : null]}
       testID={testID}
     />
   );
-}
+});
 
 function Gap() {
   return <View style={styles.gap} />;

@@ -7,20 +7,17 @@ import { listSets, type StoreQuery } from '../../api/store';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { ChildButton } from '../../component/child_button';
 import { Screen } from '../../component/screen';
-import { TabPager } from '../../component/tab_pager';
 import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { EventUpdateChild, EventUpdateStore } from '../../event/events';
 import { EventBusUtils, type Subscription } from '../../util/event_bus_utils';
-import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { type PageAnswer, Paging } from '../../util/paging';
+import { PagedTabs } from '../../util/paged_tabs';
 import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
-import { showToast } from '../../widget/toast';
 import { ChoiceBabyPage } from '../baby/choice_baby_page';
-import { StoreCard, StoreGrid } from './store_card';
+import { SetTabGrids } from './store_card';
 
 export const STORE_TITLES = ['全部', '会员', '免费'] as const;
 const STORE_KEYS = [0, 1, 2] as const;
@@ -30,24 +27,28 @@ export function isNotJoined(status: string | null): boolean {
   return status === null || status === '未解锁';
 }
 
+/** The query of a tab's page: the members' tab and the free tab say which they want. */
+function storeQuery(key: number, pageIndex: number, pageSize: number): StoreQuery {
+  const query: StoreQuery = { pageIndex, pageSize };
+  if (key === 1) query.queryMember = true;
+  if (key === 2) query.queryMember = false;
+  return query;
+}
+
 export class _StorePageState {
-  /** The tab shown: 0 all, 1 members' sets, 2 free sets. */
-  _currentIndex = 0;
-  readonly _pagings: Paging<TaskSetItemVO>[];
+  /** Tab 0 all, 1 members' sets, 2 free sets. */
+  readonly tabs: PagedTabs<TaskSetItemVO>;
   babyChoiceOpen = false;
   private _subscriptions: Subscription[] = [];
   private readonly _scope = new ScreenScope();
 
   constructor() {
-    this._pagings = STORE_KEYS.map(
-      (key) =>
-        new Paging<TaskSetItemVO>((page, size, answer) =>
-          this._loadTaskData(key, page, size, answer),
-        ),
+    this.tabs = new PagedTabs(STORE_KEYS.length, this._scope, (key, pageIndex, pageSize) =>
+      listSets(storeQuery(key, pageIndex, pageSize)),
     );
     makeAutoObservable<this, '_subscriptions' | '_scope'>(
       this,
-      { _pagings: false, _subscriptions: false, _scope: false },
+      { tabs: false, _subscriptions: false, _scope: false },
       { autoBind: true },
     );
   }
@@ -66,54 +67,13 @@ export class _StorePageState {
     this._subscriptions = [];
   }
 
-  listOf(key: number): TaskSetItemVO[] {
-    return this._pagings[key].items;
-  }
-
-  setTab(index: number): void {
-    this._currentIndex = index;
-  }
-
   /** Every tab from page 1: the others in key order, the one shown last. */
   _getStoreInfos(): void {
-    const current = this._currentIndex;
+    const current = this.tabs._currentIndex;
     const others = STORE_KEYS.filter((key) => key !== current);
-    for (const key of others) this._pagings[key].reset();
-    for (const key of others) this._pagings[key].refresh();
-    this._refreshData();
-  }
-
-  _refreshData(): void {
-    debugPrint('刷新了');
-    this._pagings[this._currentIndex].refresh();
-  }
-
-  _loadData(): void {
-    debugPrint('上拉加载');
-    this._pagings[this._currentIndex].loadMore();
-  }
-
-  _loadTaskData(
-    key: number,
-    pageIndex: number,
-    pageSize: number,
-    answer: PageAnswer<TaskSetItemVO>,
-  ): void {
-    const query: StoreQuery = { pageIndex, pageSize };
-    if (key === 1) query.queryMember = true;
-    if (key === 2) query.queryMember = false;
-    void this._scope.handle(
-      listSets(query),
-      (sets) => {
-        debugPrint(`store tab ${key}: ${sets.length} sets`);
-        answer.append(sets);
-      },
-      (error) => {
-        if (!answer.current) return;
-        showToast(error.msg);
-        answer.failed();
-      },
-    );
+    for (const key of others) this.tabs._pagings[key].reset();
+    for (const key of others) this.tabs._pagings[key].refresh();
+    this.tabs._refreshData();
   }
 
   _clickJoin(id: string | null): void {
@@ -150,41 +110,15 @@ const JoinPlace = ({ state, set }: { state: _StorePageState; set: TaskSetItemVO 
     <Text style={styles.joined}>已参与</Text>
   );
 
-const StoreList = observer(function StoreList({
-  state,
-  tab,
-}: {
-  state: _StorePageState;
-  tab: number;
-}) {
-  return (
-    <StoreGrid
-      paging={state._pagings[tab]}
-      ratio={0.64}
-      onRefresh={state._refreshData}
-      onLoadMore={state._loadData}
-      // the last row scrolls up clear of the floating membership button
-      footer={UserData.getInstance().isVip() ? 0 : MEMBER_BUTTON_ROOM}
-      testID={`store-grid-${tab}`}
-      renderCard={(set, width, height) => (
-        <StoreCard
-          set={set}
-          width={width}
-          height={height}
-          onPress={() => state._clickJoin(set.id)}
-          bottom={
-            <>
-              <Text style={styles.participate} numberOfLines={1}>
-                {set.participateNum ?? 0}人参与
-              </Text>
-              <JoinPlace state={state} set={set} />
-            </>
-          }
-        />
-      )}
-    />
-  );
-});
+/** The store's bottom row of a card: how many joined, and the way in. */
+const StoreCardBottom = ({ state, set }: { state: _StorePageState; set: TaskSetItemVO }) => (
+  <>
+    <Text style={styles.participate} numberOfLines={1}>
+      {set.participateNum ?? 0}人参与
+    </Text>
+    <JoinPlace state={state} set={set} />
+  </>
+);
 
 const MEMBER_BUTTON_HEIGHT = 44;
 const MEMBER_BUTTON_ROOM = MEMBER_BUTTON_HEIGHT + 2 * space.xl;
@@ -221,12 +155,15 @@ export const StorePage = observer(function StorePage() {
       testID="store-page"
     >
       <View style={styles.fill}>
-        <TabPager
+        <SetTabGrids
           titles={STORE_TITLES}
-          index={state._currentIndex}
-          onIndexChange={state.setTab}
-          renderPage={(tab) => <StoreList state={state} tab={tab} />}
-          testID="store-tabs"
+          tabs={state.tabs}
+          ratio={0.64}
+          // the last row scrolls up clear of the floating membership button
+          footer={() => (UserData.getInstance().isVip() ? 0 : MEMBER_BUTTON_ROOM)}
+          onOpen={state._clickJoin}
+          bottom={(set) => <StoreCardBottom state={state} set={set} />}
+          testID="store"
         />
         <MemberButton state={state} />
       </View>

@@ -58,15 +58,15 @@ describe('the history list', () => {
   test('a chosen date reloads the tab shown only, and goes with every later request', async () => {
     const s = await open();
     for (const r of http.all(APIType.userSetList)) await r.succeed({ items: [{ id: 'x' }] });
-    s.setTab(1);
+    s.tabs.setTab(1);
     s.confirmDate(new Date(2020, 4, 1));
     expect(asked().slice(5)).toEqual([
       { pageIndex: 1, pageSize: 10, userSetStatus: '已完成', queryDate: '2020-5-1' },
     ]);
     // the all tab keeps its earlier list until it is pulled down
-    expect(s.listOf(0).map((x) => x.id)).toEqual(['x']);
-    s.setTab(0);
-    s._refreshData();
+    expect(s.tabs.listOf(0).map((x) => x.id)).toEqual(['x']);
+    s.tabs.setTab(0);
+    s.tabs._refreshData();
     expect(asked().at(-1)).toEqual({ pageIndex: 1, pageSize: 10, queryDate: '2020-5-1' });
   });
 
@@ -75,9 +75,9 @@ describe('the history list', () => {
     for (const [i, r] of http.all(APIType.userSetList).entries()) {
       await r.succeed({ items: [{ id: `t${i}` }] });
     }
-    s.setTab(3);
-    s._refreshData();
-    expect([0, 1, 2, 3, 4].map((k) => s.listOf(k).length)).toEqual([1, 1, 1, 0, 1]);
+    s.tabs.setTab(3);
+    s.tabs._refreshData();
+    expect([0, 1, 2, 3, 4].map((k) => s.tabs.listOf(k).length)).toEqual([1, 1, 1, 0, 1]);
   });
 
   test.each<[string | null, boolean]>([

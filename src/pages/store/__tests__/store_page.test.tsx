@@ -53,13 +53,13 @@ test('each answer fills the tab that asked; switching tabs loads nothing', async
   await free.succeed(page(['f1']));
   await all.succeed(page(['a1', 'a2']));
   await member.succeed(page(['m1']));
-  expect([0, 1, 2].map((k) => s.listOf(k).map((x) => x.id))).toEqual([
+  expect([0, 1, 2].map((k) => s.tabs.listOf(k).map((x) => x.id))).toEqual([
     ['a1', 'a2'],
     ['m1'],
     ['f1'],
   ]);
-  s.setTab(2);
-  s.setTab(1);
+  s.tabs.setTab(2);
+  s.tabs.setTab(1);
   expect(http.all(APIType.taskList)).toHaveLength(3);
 });
 
@@ -69,8 +69,8 @@ test.each([
 ])('%s reloads every tab from page 1, the one shown last', async (_, Event) => {
   const s = open();
   for (const r of http.all(APIType.taskList)) await r.succeed(page(['x']));
-  s.setTab(1);
-  s._loadData();
+  s.tabs.setTab(1);
+  s.tabs._loadData();
   await http.last(APIType.taskList).succeed(page(['y']));
   http.sent.length = 0;
   EventBusUtils.getInstance().fire(new Event());
@@ -81,15 +81,15 @@ test.each([
     { pageIndex: 1, pageSize: 10, queryMember: true },
   ]);
   // every list was emptied before its first page came back
-  expect([0, 1, 2].map((k) => s.listOf(k).length)).toEqual([0, 0, 0]);
+  expect([0, 1, 2].map((k) => s.tabs.listOf(k).length)).toEqual([0, 0, 0]);
 });
 
 test('scrolling to the end asks the next page of the tab shown, even after an empty one', async () => {
   const s = open();
   for (const r of http.all(APIType.taskList)) await r.succeed(page(['x']));
-  s._loadData();
+  s.tabs._loadData();
   await http.last(APIType.taskList).succeed(page([]));
-  s._loadData();
+  s.tabs._loadData();
   expect(asked().slice(3)).toEqual([
     { pageIndex: 2, pageSize: 10 },
     { pageIndex: 3, pageSize: 10 },
@@ -100,7 +100,7 @@ test('an answer after the tab has gone changes nothing', async () => {
   const s = open();
   s.dispose();
   await http.last(APIType.taskList).succeed(page(['late']));
-  expect(s.listOf(0)).toEqual([]);
+  expect(s.tabs.listOf(0)).toEqual([]);
   store = null;
 });
 
