@@ -11,14 +11,13 @@ import {
   View,
 } from 'react-native';
 
-import { getSet, listDays, listRecords } from '../../api/store';
+import { listRecords } from '../../api/store';
 import { quitUserSetByGet } from '../../api/task';
 import { deleteNote } from '../../api/trail';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
 import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
-import { StoreLogic } from '../../logic/store_logic';
 import type { PageProps } from '../../navigator/param_list';
 import { DateUtils } from '../../util/date_utils';
 import { debugPrint } from '../../util/log';
@@ -26,11 +25,10 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
 import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
-import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import type { TaskRecordItemVo, TaskRecordItemVoNoteInfo } from '../../vo/task_record_item_vo';
-import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
-import { DayPlan } from './day_card';
 import { SetBanner } from './set_banner';
+import { SetDetailState } from './set_detail_state';
+import { SetFacts } from './set_facts';
 import { chipDate, noteDateText, splitImages } from './store_texts';
 
 export const HISTORY_DETAIL_TITLES = ['陪伴记录', '详情介绍'] as const;
@@ -58,9 +56,8 @@ export function authorText(note: TaskRecordItemVoNoteInfo): string {
 }
 
 export class _HistoryStoreDetailPageState {
-  _set: TaskSetItemVO | null = null;
-  _localStatus = '未解锁';
-  _days: TaskDetailInfoVO[] = [];
+  /** The set and its plan; its records are asked for once it has arrived. */
+  readonly detail: SetDetailState;
   _records: TaskRecordItemVo[] = [];
   _selected = 0;
   _tabIndex = 0;
@@ -71,10 +68,12 @@ export class _HistoryStoreDetailPageState {
   private readonly _scope = new ScreenScope();
 
   constructor(readonly setId: string) {
+    this.detail = new SetDetailState(setId, this._scope, () => this._refreshData());
     makeAutoObservable<this, '_scope' | '_recordsAsked'>(
       this,
       {
         setId: false,
+        detail: false,
         _quitAction: false,
         _deleteAction: false,
         _scope: false,
@@ -85,16 +84,16 @@ export class _HistoryStoreDetailPageState {
   }
 
   initState(): void {
-    this._loadDetail();
+    this.detail._loadDetail();
   }
 
   dispose(): void {
     this._scope.close();
-    this._days = [];
+    this.detail.dispose();
   }
 
   get showQuit(): boolean {
-    return canQuit(this._set !== null, this._localStatus);
+    return canQuit(this.detail._set !== null, this.detail._localStatus);
   }
 
   /** The selected record; after a reload with fewer records, the last one. */
@@ -113,25 +112,6 @@ export class _HistoryStoreDetailPageState {
 
   select(index: number): void {
     this._selected = index;
-  }
-
-  _loadDetail(): void {
-    void this._scope.handle(getSet(this.setId), (set) => {
-      debugPrint(`history set ${this.setId}:`, set ? 'arrived' : 'unreadable');
-      if (!set) return;
-      this.updateTaskSetState(set);
-      this._refreshData();
-    });
-    void this._scope.handle(listDays(this.setId), this.updateTaskInfoState);
-  }
-
-  updateTaskSetState(set: TaskSetItemVO): void {
-    this._set = set;
-    this._localStatus = set.userSetStatus ?? '';
-  }
-
-  updateTaskInfoState(days: TaskDetailInfoVO[]): void {
-    this._days = [...this._days, ...days];
   }
 
   _refreshData(): void {
@@ -173,11 +153,6 @@ export class _HistoryStoreDetailPageState {
 
   _openImage(img: string, imgs: string[], width: number): void {
     NavigatorUtil.push('ImageViewDialog', { settings: { img, imgs, width } });
-  }
-
-  _openDay(day: TaskDetailInfoVO): void {
-    if (this._set) day.expertInfoRespVo = this._set.expertInfoRespVo;
-    NavigatorUtil.push('TaskDetailPage', { settings: { task: day } });
   }
 }
 
@@ -285,21 +260,13 @@ const DetailPage = observer(function DetailPage({
 }: {
   state: _HistoryStoreDetailPageState;
 }) {
-  const set = state._set;
   return (
     <ScrollView
       style={styles.detailCard}
       contentContainerStyle={styles.detailContent}
       alwaysBounceVertical
     >
-      {StoreLogic._buildLabelName('套餐目的')}
-      {StoreLogic._buildLabelContext(set?.purpose)}
-      {StoreLogic._buildLabelName('打卡计划')}
-      <DayPlan days={state._days} onOpen={state._openDay} />
-      {StoreLogic._buildLabelName('玩法介绍')}
-      {StoreLogic._buildLabelContext(set?.introduce)}
-      {StoreLogic._buildLabelName('推荐专家')}
-      {StoreLogic.buildExpertInfo(set?.expertInfoRespVo)}
+      <SetFacts detail={state.detail} />
     </ScrollView>
   );
 });
@@ -310,7 +277,7 @@ export const HistoryStoreDetailPage = observer(function HistoryStoreDetailPage({
   const state = useScreenState(() => new _HistoryStoreDetailPageState(route.params.id));
   return (
     <Screen title="历史套餐详情" backgroundColor={colors.ground} testID="history-detail-page">
-      <SetBanner rotationImages={state._set?.rotationImages} />
+      <SetBanner rotationImages={state.detail._set?.rotationImages} />
       <TabPager
         titles={HISTORY_DETAIL_TITLES}
         index={state._tabIndex}

@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { afterOk } from '../../api/call';
-import { getSet, listDays } from '../../api/store';
 import { updateUserSet } from '../../api/task';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
@@ -14,22 +13,19 @@ import { UserData } from '../../data/user_data';
 import { EventUpdateHome, EventUpdateStore } from '../../event/events';
 import { APIs } from '../../http/apis';
 import { ShareLogic } from '../../logic/share_logic';
-import { StoreLogic } from '../../logic/store_logic';
 import type { PageProps } from '../../navigator/param_list';
 import { EventBusUtils } from '../../util/event_bus_utils';
-import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
 import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
-import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import type { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { IconTextButton } from '../home/icon_text_button';
-import { DayPlan } from './day_card';
 import { SetBanner } from './set_banner';
+import { SetDetailState, STATUS_LOCKED } from './set_detail_state';
+import { SetFacts } from './set_facts';
 import { isMemberSet } from './store_card';
 
-export const STATUS_LOCKED = '未解锁';
 export const STATUS_NOT_STARTED = '未开始';
 export const STATUS_RUNNING = '进行中';
 export const STATUS_QUIT = '未完成';
@@ -53,58 +49,43 @@ export function detailButtons(arrived: boolean, status: string, locked: boolean)
 }
 
 export class _StoreDetailPageState {
-  _set: TaskSetItemVO | null = null;
-  _days: TaskDetailInfoVO[] = [];
+  /** The set and its plan; its status alone decides the buttons. */
+  readonly detail: SetDetailState;
   _locked = false;
   _overlayShown = false;
-  /** The user's state of the set as this page knows it; it alone decides the buttons. */
-  _localStatus = STATUS_LOCKED;
   shareOpen = false;
   /** One status change at a time: a tap while one is under way sends nothing. */
   readonly _update = new PendingAction();
   private readonly _scope = new ScreenScope();
 
   constructor(readonly setId: string) {
+    this.detail = new SetDetailState(setId, this._scope, (set) => this._lockFor(set));
     makeAutoObservable<this, '_scope'>(
       this,
-      { setId: false, _update: false, _scope: false },
+      { setId: false, detail: false, _update: false, _scope: false },
       { autoBind: true },
     );
   }
 
   initState(): void {
-    this._loadDetail();
+    this.detail._loadDetail();
   }
 
   dispose(): void {
     this._scope.close();
     this._overlayShown = false;
-    this._days = [];
+    this.detail.dispose();
   }
 
   get buttons(): DetailButton[] {
-    return detailButtons(this._set !== null, this._localStatus, this._locked);
+    return detailButtons(this.detail._set !== null, this.detail._localStatus, this._locked);
   }
 
-  _loadDetail(): void {
-    void this._scope.handle(getSet(this.setId), (set) => {
-      debugPrint(`task set ${this.setId}:`, set ? 'arrived' : 'unreadable');
-      if (set) this.updateTaskSetState(set);
-    });
-    void this._scope.handle(listDays(this.setId), this.updateTaskInfoState);
-  }
-
-  updateTaskSetState(set: TaskSetItemVO): void {
+  _lockFor(set: TaskSetItemVO): void {
     if (isLockedFor(set, UserData.getInstance().isVip())) {
       this._locked = true;
       this._showLockOverlay();
     }
-    this._set = set;
-    this._localStatus = set.userSetStatus ?? '';
-  }
-
-  updateTaskInfoState(days: TaskDetailInfoVO[]): void {
-    this._days = [...this._days, ...days];
   }
 
   _showLockOverlay(): void {
@@ -123,16 +104,16 @@ export class _StoreDetailPageState {
         return;
       case '20积分解锁':
         this._unlock(() => {
-          this._localStatus = STATUS_NOT_STARTED;
+          this.detail._localStatus = STATUS_NOT_STARTED;
           this._locked = false;
           this._hideLockOverlay();
         });
         return;
       case '我要陪伴':
-        this._unlock(() => (this._localStatus = STATUS_RUNNING));
+        this._unlock(() => (this.detail._localStatus = STATUS_RUNNING));
         return;
       case '退出套餐':
-        this._quit(() => (this._localStatus = STATUS_NOT_STARTED));
+        this._quit(() => (this.detail._localStatus = STATUS_NOT_STARTED));
     }
   }
 
@@ -154,12 +135,6 @@ export class _StoreDetailPageState {
       });
       return this._scope.handle(call, () => runInAction(then));
     });
-  }
-
-  /** A day of the plan opens with the set's expert, which stands for the whole set. */
-  _openDay(day: TaskDetailInfoVO): void {
-    if (this._set) day.expertInfoRespVo = this._set.expertInfoRespVo;
-    NavigatorUtil.push('TaskDetailPage', { settings: { task: day } });
   }
 
   get shareWebPage(): string {
@@ -225,7 +200,7 @@ export const StoreDetailPage = observer(function StoreDetailPage({
   route,
 }: PageProps<'StoreDetailPage'>) {
   const state = useScreenState(() => new _StoreDetailPageState(route.params.id));
-  const set = state._set;
+  const set = state.detail._set;
   return (
     <Screen title="套餐详情" backgroundColor={colors.ground} testID="store-detail-page">
       <ScrollView
@@ -247,14 +222,7 @@ export const StoreDetailPage = observer(function StoreDetailPage({
           <ActionButtons state={state} />
         </View>
         <View style={styles.card}>
-          {StoreLogic._buildLabelName('套餐目的')}
-          {StoreLogic._buildLabelContext(set?.purpose)}
-          {StoreLogic._buildLabelName('打卡计划')}
-          <DayPlan days={state._days} onOpen={state._openDay} />
-          {StoreLogic._buildLabelName('玩法介绍')}
-          {StoreLogic._buildLabelContext(set?.introduce)}
-          {StoreLogic._buildLabelName('推荐专家')}
-          {StoreLogic.buildExpertInfo(set?.expertInfoRespVo)}
+          <SetFacts detail={state.detail} />
         </View>
       </ScrollView>
       {state._overlayShown && <LockOverlay />}

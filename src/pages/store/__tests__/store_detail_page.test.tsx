@@ -168,7 +168,7 @@ describe('a day of the plan', () => {
     await http
       .last(APIType.taskSetRelList)
       .succeed([{ id: 'd1', name: '第一课', duration: 15, expertInfoRespVo: expert('李老师') }]);
-    s._openDay(s._days[0]);
+    s.detail._openDay(s.detail._days[0]);
     const [page, options] = push.mock.calls[0] as unknown as [
       string,
       { settings: { task: { expertInfoRespVo?: { name: string } | null } } },
