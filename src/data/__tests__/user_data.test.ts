@@ -1,7 +1,6 @@
 import { autorun } from 'mobx';
 
-import { EventLoginInvalid, EventUpdateChild } from '../../event/events';
-import { EventBusUtils } from '../../util/event_bus_utils';
+import { listen } from '../../../tests/support/bus_events';
 import { UserRelationListVo } from '../../vo/user_relation_list_vo';
 import { UserData } from '../user_data';
 
@@ -133,20 +132,6 @@ describe('filling the record', () => {
     expect(seen).toEqual(['|0', '138****0001|0', '爸爸|0', '爸爸|1']);
   });
 });
-
-/** Collects the events posted until the bus has delivered them. */
-function listen() {
-  const bus = EventBusUtils.getInstance();
-  const heard: string[] = [];
-  const subs = [
-    bus.on(EventLoginInvalid, () => heard.push('EventLoginInvalid')),
-    bus.on(EventUpdateChild, () => heard.push('EventUpdateChild')),
-  ];
-  return {
-    heard,
-    cancel: () => subs.forEach((s) => s.cancel()),
-  };
-}
 
 test('updateChild posts EventUpdateChild on a later turn', () => {
   jest.useFakeTimers();

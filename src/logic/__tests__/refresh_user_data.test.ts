@@ -1,29 +1,14 @@
 import { SEED } from '../../../test-service/data';
+import { listen } from '../../../tests/support/bus_events';
 import { withTestService } from '../../../tests/support/jest_service';
 import { session } from '../../data/session';
 import { UserData } from '../../data/user_data';
-import { EventLoginInvalid, EventUpdateChild } from '../../event/events';
-import { EventBusUtils } from '../../util/event_bus_utils';
 import { overlayStore } from '../../widget/toast';
 import { LoginLogic } from '../login_logic';
 
 const user = () => UserData.getInstance();
 
 afterEach(() => user().logout());
-
-/** Collects the events posted until the bus has delivered them. */
-function listen() {
-  const bus = EventBusUtils.getInstance();
-  const heard: string[] = [];
-  const subs = [
-    bus.on(EventLoginInvalid, () => heard.push('EventLoginInvalid')),
-    bus.on(EventUpdateChild, () => heard.push('EventUpdateChild')),
-  ];
-  return {
-    heard,
-    cancel: () => subs.forEach((s) => s.cancel()),
-  };
-}
 
 const settle = (ms = 400) => new Promise((r) => setTimeout(r, ms));
 

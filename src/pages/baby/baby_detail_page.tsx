@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppDialog } from '../../component/app_dialog';
+import { AvatarRow } from '../../component/avatar_row';
 import { Screen } from '../../component/screen';
 import { UpdateTxtDialog } from '../../component/update_txt_dialog';
 import { WheelDatePicker, WheelTextPicker, WheelTimePicker } from '../../component/wheel_picker';
-import { colors, fontSize, roundEnds, space } from '../../config/theme';
+import { colors, fontSize, space } from '../../config/theme';
 import type { PageProps } from '../../navigator/param_list';
 import { useScreenState } from '../../util/use_screen_state';
 import {
@@ -17,8 +18,6 @@ import {
   ProfileRow,
   _BabyDetailPageState,
 } from './baby_detail_state';
-
-const headPicture = require('../../../images/pay/icon_pay_head.png');
 
 const Row = observer(function Row({
   row,
@@ -52,21 +51,16 @@ export const BabyDetailPage = observer(function BabyDetailPage({
     <Screen title="宝宝信息" back={state.back} backgroundColor={colors.ground} testID="baby-detail">
       {child && (
         <ScrollView>
-          <View style={styles.row}>
-            <Text style={styles.label}>头像</Text>
-            <Pressable
-              style={styles.avatarButton}
-              onPress={state._getImage}
-              accessibilityRole="button"
-              accessibilityLabel="更换头像"
-              testID="baby-avatar"
-            >
-              <Image
-                source={child.avatarUrl ? { uri: child.avatarUrl } : headPicture}
-                style={styles.avatar}
-              />
-            </Pressable>
-          </View>
+          <AvatarRow
+            label="头像"
+            url={child.avatarUrl}
+            size={56}
+            onPress={state._getImage}
+            accessibilityLabel="更换头像"
+            testID="baby-avatar"
+            style={styles.row}
+            buttonStyle={styles.avatarButton}
+          />
           {state.rows.map((row) => (
             <Row key={row.key} row={row} onPress={state.tapRow} />
           ))}
@@ -136,6 +130,5 @@ const styles = StyleSheet.create({
     marginLeft: space.m,
   },
   chevron: { fontSize: fontSize.xl, color: colors.textHint, marginLeft: space.s, lineHeight: 26 },
-  avatarButton: { marginLeft: 'auto' },
-  avatar: { width: 56, height: 56, borderRadius: roundEnds(56), marginVertical: space.s },
+  avatarButton: { marginVertical: space.s },
 });

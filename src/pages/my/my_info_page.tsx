@@ -1,14 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { updateUser, type ProfileUpdate } from '../../api/session';
 import { AppDialog } from '../../component/app_dialog';
+import { AvatarRow } from '../../component/avatar_row';
 import { Screen } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
 import { UpdateTxtDialog } from '../../component/update_txt_dialog';
-import { colors, fontSize, roundEnds, space } from '../../config/theme';
+import { colors, fontSize, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { AvatarLogic } from '../../logic/upload_logic';
 import { debugPrint } from '../../util/log';
@@ -113,8 +114,6 @@ export class _MyInfoPageState {
   }
 }
 
-const headPicture = require('../../../images/pay/icon_pay_head.png');
-
 function Chevron() {
   return <Text style={styles.chevron}>›</Text>;
 }
@@ -130,22 +129,18 @@ export const MyInfoPage = observer(function MyInfoPage() {
       testID="my-info-page"
     >
       <ScrollView>
-        <View style={styles.row}>
-          <Text style={styles.label}>头像</Text>
-          <Pressable
-            style={styles.value}
-            onPress={state._getImage}
-            accessibilityRole="button"
-            accessibilityLabel="更换头像"
-            testID="my-info-avatar"
-          >
-            <Image
-              source={user.avatarUrl ? { uri: user.avatarUrl } : headPicture}
-              style={styles.avatar}
-            />
-          </Pressable>
+        <AvatarRow
+          label="头像"
+          url={user.avatarUrl}
+          size={48}
+          onPress={state._getImage}
+          accessibilityLabel="更换头像"
+          testID="my-info-avatar"
+          style={styles.row}
+          buttonStyle={styles.value}
+        >
           <Chevron />
-        </View>
+        </AvatarRow>
         {state.rows.map((row) => (
           <Pressable
             key={row.label}
@@ -192,6 +187,5 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.body, color: colors.textPrimary },
   value: { flex: 1, alignItems: 'flex-end' },
   valueText: { textAlign: 'right', fontSize: fontSize.body, color: colors.textSecondary },
-  avatar: { width: 48, height: 48, borderRadius: roundEnds(48) },
   chevron: { fontSize: 22, color: colors.textHint, marginLeft: space.s },
 });

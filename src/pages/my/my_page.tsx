@@ -16,6 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 import { getPoints } from '../../api/my';
 import { getAccompanyRecord } from '../../api/pairing';
 import { AccompanyRecordCard } from '../../component/accompany_record_card';
+import { AvatarRow } from '../../component/avatar_row';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { FullWithIconButton } from '../../component/full_with_icon_button';
 import { Screen, useTopInset } from '../../component/screen';
@@ -150,7 +151,6 @@ type MyMenuPage =
 // ---------------------------------------------------------------- the view
 
 const background = require('../../../images/bg_mine.jpg');
-const headPicture = require('../../../images/pay/icon_pay_head.png');
 const icons = {
   girl: require('../../../images/icon_girl.png'),
   dad: require('../../../images/icon_mine_dad.png'),
@@ -201,19 +201,16 @@ const Header = observer(function Header({ state }: { state: _MyPageState }) {
         <HeaderButton d={ICON_NOTE} label="意见反馈" onPress={state._openFeedback} />
         <HeaderButton d={ICON_GEAR} label="设置" onPress={() => state._open('SettingPage')} />
       </View>
-      <View style={styles.avatarRow}>
-        <Pressable
-          style={styles.avatarRing}
-          onPress={state._openInfo}
-          accessibilityRole="imagebutton"
-          accessibilityLabel="头像"
-          testID="my-avatar"
-        >
-          <Image
-            source={user.avatarUrl ? { uri: user.avatarUrl } : headPicture}
-            style={styles.avatar}
-          />
-        </Pressable>
+      <AvatarRow
+        url={user.avatarUrl}
+        size={60}
+        onPress={state._openInfo}
+        accessibilityRole="imagebutton"
+        accessibilityLabel="头像"
+        testID="my-avatar"
+        style={styles.avatarRow}
+        buttonStyle={styles.avatarRing}
+      >
         <Pressable
           style={styles.babyChip}
           onPress={() => state._open('MyBabyPage')}
@@ -222,7 +219,7 @@ const Header = observer(function Header({ state }: { state: _MyPageState }) {
           <Glyph d={ICON_PEOPLE} size={18} />
           <Text style={styles.babyChipText}>我的宝宝</Text>
         </Pressable>
-      </View>
+      </AvatarRow>
       <View style={styles.nameRow}>
         <Text style={styles.nickName} numberOfLines={1} testID="my-nickname">
           {user.nickName}
@@ -348,7 +345,7 @@ const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   headerButton: { alignItems: 'center', marginLeft: space.l, paddingVertical: space.xxs },
   headerButtonText: { color: colors.white, fontSize: 10, marginTop: 2 },
-  avatarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  avatarRow: { justifyContent: 'space-between' },
   avatarRing: {
     width: 68,
     height: 68,
@@ -358,7 +355,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: 60, height: 60, borderRadius: roundEnds(60) },
   babyChip: {
     width: 115,
     height: 33,

@@ -1,19 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { listRecords } from '../../api/store';
 import { quitUserSetByGet } from '../../api/task';
 import { deleteNote } from '../../api/trail';
+import { NoteCard } from '../../component/note_card';
 import { Screen } from '../../component/screen';
 import { TabPager } from '../../component/tab_pager';
 import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
@@ -160,7 +153,6 @@ export class _HistoryStoreDetailPageState {
 
 const choicePicture = require('../../../images/common/choice.png');
 const unChoicePicture = require('../../../images/common/un_choice.png');
-const deletePicture = require('../../../images/common/delete.png');
 
 const RecordChips = observer(function RecordChips({
   state,
@@ -193,47 +185,22 @@ const RecordChips = observer(function RecordChips({
 });
 
 const Note = observer(function Note({ state }: { state: _HistoryStoreDetailPageState }) {
-  const { width } = useWindowDimensions();
   const note = state.selectedRecord?.noteInfo ?? null;
   if (!note) return null;
-  const images = splitImages(note.imagesUrl);
   const own = note.userId !== null && note.userId === UserData.getInstance().id;
   return (
-    <View style={styles.note} testID="record-note">
-      <View style={styles.dot} />
-      <View style={styles.noteBody}>
-        <Text style={styles.noteDate}>
-          {noteDateText(note.createTime)} <Text style={styles.grey}>{note.childAge ?? ''}</Text>
-        </Text>
-        <Text style={styles.noteText}>{noteText(note)}</Text>
-        {images.length > 0 && (
-          <View style={styles.photos}>
-            {images.map((img, i) => (
-              <Pressable
-                key={`${i}-${img}`}
-                onPress={() => state._openImage(img, images, width)}
-                testID="record-photo"
-              >
-                <Image source={{ uri: img }} style={styles.photo} resizeMode="cover" />
-              </Pressable>
-            ))}
-          </View>
-        )}
-        <Text style={styles.grey}>{authorText(note)}</Text>
-      </View>
-      {own ? (
-        <Pressable
-          onPress={() => state._deleteNode(note.id)}
-          accessibilityRole="button"
-          accessibilityLabel="删除"
-          style={styles.delete}
-        >
-          <Image source={deletePicture} style={styles.deleteIcon} />
-        </Pressable>
-      ) : (
-        <View style={styles.deleteSpace} />
-      )}
-    </View>
+    <NoteCard
+      date={noteDateText(note.createTime)}
+      age={note.childAge ?? ''}
+      text={noteText(note)}
+      photos={splitImages(note.imagesUrl)}
+      author={authorText(note)}
+      onDelete={own ? () => state._deleteNode(note.id) : undefined}
+      onOpenPhoto={state._openImage}
+      style={styles.note}
+      testID="record-note"
+      photoTestID="record-photo"
+    />
   );
 });
 
@@ -328,29 +295,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   quitText: { color: colors.accent, fontSize: fontSize.m },
-  note: { flexDirection: 'row', marginTop: space.s },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: roundEnds(10),
-    backgroundColor: colors.accent,
-    marginTop: 5,
-    marginRight: space.s,
-  },
-  noteBody: { flex: 1 },
-  noteDate: { fontSize: fontSize.m, color: colors.textPrimary, fontWeight: fontWeight.semibold },
-  grey: { fontSize: fontSize.xs, color: colors.textHint, fontWeight: fontWeight.regular },
-  noteText: {
-    fontSize: fontSize.m,
-    color: colors.textPrimary,
-    lineHeight: 21,
-    marginVertical: space.s,
-  },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space.s },
-  photo: { width: 90, height: 90, marginRight: space.xs, marginBottom: space.xs },
-  delete: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  deleteIcon: { width: 18, height: 18 },
-  deleteSpace: { width: 14 },
+  note: { marginTop: space.s },
   detailCard: { flex: 1, backgroundColor: colors.white },
   detailContent: { padding: space.m, paddingBottom: space.xxl },
 });

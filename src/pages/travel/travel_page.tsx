@@ -3,22 +3,15 @@ import { parseISO } from 'date-fns/parseISO';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteNote, listNotes } from '../../api/trail';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { ChildButton } from '../../component/child_button';
+import { NoteCard } from '../../component/note_card';
 import { PagedList } from '../../component/paged_list';
 import { Screen } from '../../component/screen';
-import {
-  colors,
-  fontSize,
-  fontWeight,
-  radius,
-  roundEnds,
-  space,
-  TITLE_BAR_HEIGHT,
-} from '../../config/theme';
+import { colors, fontSize, roundEnds, space, TITLE_BAR_HEIGHT } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
 import { EventUpdateChild } from '../../event/events';
@@ -32,8 +25,6 @@ import { useScreenState } from '../../util/use_screen_state';
 import { NoteTravelListVoItem } from '../../vo/note_travel_list_vo';
 import { showToast } from '../../widget/toast';
 import { ChoiceBabyPage } from '../baby/choice_baby_page';
-
-const deletePicture = require('../../../images/common/delete.png');
 
 /** A note's time; one that is missing or unreadable counts as now. */
 function timeOf(createTime: string | null): Date {
@@ -169,49 +160,23 @@ const TravelItem = observer(function TravelItem({
   state: _TravelPageState;
   note: NoteTravelListVoItem;
 }) {
-  const { width } = useWindowDimensions();
-  const images = travelImages(note.imagesUrl);
-  const text = travelText(note);
+  const id = note.id;
+  const remove = () => {
+    if (id !== null) state._deleteNode(id);
+  };
   return (
-    <View style={styles.item} testID="travel-item">
-      <View style={styles.dot} />
-      <View style={styles.itemBody}>
-        <View style={styles.dateRow}>
-          <Text style={styles.date}>{travelDateText(note.createTime)}</Text>
-          <Text style={styles.age}>{note.childAge ?? ''}</Text>
-        </View>
-        {text !== '' && <Text style={styles.content}>{text}</Text>}
-        {images.length > 0 && (
-          <View style={styles.tiles}>
-            {images.map((url, i) => (
-              <Pressable
-                key={`${i}-${url}`}
-                onPress={() => state._openImage(url, images, width)}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`照片${i + 1}`}
-                testID="travel-tile"
-              >
-                <Image source={{ uri: url }} style={styles.tile} resizeMode="cover" />
-              </Pressable>
-            ))}
-          </View>
-        )}
-        <Text style={styles.author}>{travelAuthor(note)}</Text>
-      </View>
-      {state.canDelete(note) ? (
-        <Pressable
-          style={styles.delete}
-          onPress={() => note.id !== null && state._deleteNode(note.id)}
-          accessibilityRole="button"
-          accessibilityLabel="删除"
-          hitSlop={6}
-        >
-          <Image source={deletePicture} style={styles.deleteIcon} />
-        </Pressable>
-      ) : (
-        <View style={styles.delete} />
-      )}
-    </View>
+    <NoteCard
+      date={travelDateText(note.createTime)}
+      age={note.childAge ?? ''}
+      text={travelText(note)}
+      photos={travelImages(note.imagesUrl)}
+      author={travelAuthor(note)}
+      onDelete={state.canDelete(note) ? remove : undefined}
+      onOpenPhoto={state._openImage}
+      style={styles.item}
+      testID="travel-item"
+      photoTestID="travel-tile"
+    />
   );
 });
 
@@ -274,28 +239,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.s,
   },
   list: { flex: 1 },
-  item: { flexDirection: 'row', paddingHorizontal: space.l, paddingVertical: space.m },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: roundEnds(10),
-    backgroundColor: colors.accent,
-    marginTop: 5,
-    marginRight: space.m,
-  },
-  itemBody: { flex: 1 },
-  dateRow: { flexDirection: 'row', alignItems: 'baseline' },
-  date: { fontSize: fontSize.l, color: colors.textPrimary, fontWeight: fontWeight.semibold },
-  age: { fontSize: fontSize.xs, color: colors.textHint, marginLeft: space.m },
-  content: {
-    fontSize: fontSize.m,
-    color: colors.textPrimary,
-    marginTop: space.s,
-    lineHeight: 20,
-  },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginTop: space.s },
-  tile: { width: 80, height: 80, borderRadius: radius.s, backgroundColor: colors.groundCard },
-  author: { fontSize: fontSize.xs, color: colors.textHint, marginTop: space.s },
-  delete: { width: 28, alignItems: 'flex-end' },
-  deleteIcon: { width: 20, height: 20 },
+  item: { paddingHorizontal: space.l, paddingVertical: space.m },
 });
