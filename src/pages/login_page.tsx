@@ -11,6 +11,7 @@ import {
   TextInput,
   TouchableWithoutFeedback,
   View,
+  type TextInputInstance,
   type TextInputProps,
 } from 'react-native';
 
@@ -183,8 +184,8 @@ export class _LoginPageState {
 
 export const LoginPage = observer(function LoginPage() {
   const state = useScreenState(() => new _LoginPageState());
-  const imgCodeInput = useRef<TextInput>(null);
-  const smsInput = useRef<TextInput>(null);
+  const imgCodeInput = useRef<TextInputInstance>(null);
+  const smsInput = useRef<TextInputInstance>(null);
   return (
     <Screen title="" back={false} safeBottom>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -268,7 +269,7 @@ function InputBox({
   trailing,
   ...input
 }: Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
-  inputRef?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
   trailing?: React.ReactNode;
 }) {
   return (

@@ -44,7 +44,7 @@ const FIXTURE = [
 describe('an article body from outside', () => {
   let open: jest.SpyInstance;
   beforeEach(() => {
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     delete (globalThis as { __bodyRan?: boolean }).__bodyRan;
   });
   afterEach(() => open.mockRestore());

@@ -10,6 +10,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputInstance,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -120,7 +121,7 @@ export const AddBabyPage = observer(function AddBabyPage({
   navigation,
 }: PageProps<'AddBabyPage'>) {
   const state = useScreenState(() => new _AddBabyPageState(route.params.fromList === true));
-  const nickNameFocus = useRef<TextInput>(null);
+  const nickNameFocus = useRef<TextInputInstance>(null);
   // the first-run road may start here, with nothing below
   const canGoBack = navigation?.canGoBack() ?? false;
 
