@@ -113,8 +113,12 @@ const withPushIos = (config, props) => {
     ) {
       return mod;
     }
-    // inside the app delegate class, before its URL handlers
-    const next = source.replace(/(\n {2}\/\/ Linking API\n)/, `${DEVICE_TOKEN}$1`);
+    // inside the app delegate class, after its launch method (the scene delegate handles
+    // URLs now, so the launch method is the one the template always has)
+    const next = source.replace(
+      /(\n {4}return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)\n {2}\}\n)/,
+      `$1${DEVICE_TOKEN}`,
+    );
     if (next === source) throw new Error('no place for the device token in AppDelegate.swift');
     mod.modResults.contents = `${next.replace(/^/, 'import UserNotifications\n')}${NOTICES}`;
     return mod;
