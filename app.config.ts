@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { buildSettingProblems } from './plugins/build_checks';
 import { withAlipay } from './plugins/with_alipay';
+import { withKeepRules } from './plugins/with_keep_rules';
 import { withPush } from './plugins/with_push';
 import { withWeChat } from './plugins/with_wechat';
 
@@ -82,5 +83,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   });
   app = withWeChat(app, { appId: s.wechatAppId, universalLink: s.wechatUniversalLink });
   app = withAlipay(app, { scheme: s.alipayScheme });
+  app = withKeepRules(app);
   return app;
 };

@@ -124,6 +124,11 @@ try {
     /<application[^>]*android:allowBackup="false"/.test(manifest),
   );
 
+  const keepRules = read('android/app/proguard-rules.pro');
+  for (const p of require(path.join(root, 'plugins/with_keep_rules.js')).KEPT_PACKAGES) {
+    check(`R8 keeps ${p}`, keepRules.includes(`-keep class ${p}.** { *; }`));
+  }
+
   // Android: the launcher icons and the adaptive icon from our pictures, the splash
   const res = (p) => path.join(dir, 'android/app/src/main/res', p);
   const colorsXml = read('android/app/src/main/res/values/colors.xml');
