@@ -9,26 +9,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import nodeRange from './node_range.cjs';
+
+const { satisfies } = nodeRange;
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-const parse = (v) => v.replace(/^v/, '').split('.').map(Number);
-
-const compare = (a, b) => {
-  for (let i = 0; i < 3; i++) if (a[i] !== b[i]) return a[i] - b[i];
-  return 0;
-};
-
-/** Whether `version` satisfies a range made of `^x.y.z` and `>=x.y.z` parts joined by `||`. */
-function satisfies(version, range) {
-  const v = parse(version);
-  return range.split('||').some((part) => {
-    const m = part.trim().match(/^(\^|>=)\s*(\d+\.\d+\.\d+)$/);
-    if (!m) throw new Error(`unsupported engines range part: "${part.trim()}"`);
-    const floor = parse(m[2]);
-    if (compare(v, floor) < 0) return false;
-    return m[1] === '>=' || v[0] === floor[0];
-  });
-}
 
 function pinnedNode(range) {
   const dir = path.join(root, '.tmp', 'node');
