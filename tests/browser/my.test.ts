@@ -265,8 +265,11 @@ test('messages: page 2 by scrolling, and opening an unopened one marks it read',
   }
   assert.equal(await page.getByTestId('msg-item').count(), 12);
   await page.mouse.wheel(0, -10000);
+  // the read goes out beside the page's opening; the record holds it once it is answered
+  const readAnswered = page.waitForResponse((r) => r.url().includes('/api/push/read'));
   await page.getByText('消息1', { exact: true }).click();
   await page.getByText('消息详情').waitFor();
+  await readAnswered;
   const [read] = await harness.service.requests({ path: '/api/push/read' });
   assert.deepEqual(read.body, { id: '6600001' });
   await context.close();
