@@ -91,6 +91,41 @@ test('the store tab: page 1 until a scroll, pages 2 to 4 on the way down, nothin
   await context.close();
 });
 
+test('the history: page 1 of each tab until a scroll, then page 2 to the last row of the all tab', async () => {
+  // the member joins 13 sets: a page and a bit of history
+  const joined = 13;
+  const db = await harness.service.db();
+  for (const set of db.areas.task.sets.slice(0, joined)) {
+    const reply = await fetch(`${harness.service.serviceUrl}/api/task/userset/update`, {
+      method: 'POST',
+      headers: { 'access-token': STORE_SEED.member.token, 'content-type': 'application/json' },
+      body: JSON.stringify({ setId: set.id, userSetStatus: '未开始' }),
+    });
+    assert.equal(await reply.text(), 'true');
+  }
+  const { context, page } = await signedIn(STORE_SEED.member.token);
+  // the home lists the joined sets too: count from the history's opening
+  await page.getByTestId('home-set-card').first().waitFor();
+  await settle(page);
+  await harness.service.clearRequests();
+  await page.getByTestId('home-menu').click();
+  await page.getByText('历史套餐').click();
+  const grid = page.getByTestId('history-grid-0');
+  const cards = grid.getByTestId('store-card');
+  await cards.first().waitFor();
+  await settle(page);
+  // one page 1 for each of the five tabs, nothing more
+  assert.deepEqual(await pagesAsked(HISTORY), ['1', '1', '1', '1', '1']);
+
+  await harness.service.clearRequests();
+  await scrollToLastRow(page, grid, cards, joined);
+  await screenshot(page, 'lists-history-end');
+  const all = (q: Record<string, string>) => q.userSetStatus === undefined;
+  assert.equal((await pagesAsked(HISTORY, all))[0], '2');
+  assert.deepEqual(await pagesAsked(HISTORY, (q) => !all(q)), []);
+  await context.close();
+});
+
 test('the articles tab: page 1 of each category until a scroll, then pages 2 to 4 to the last row', async () => {
   await harness.service.clearRequests();
   const { context, page } = await signedIn(TASK_SEED.mother.token);
