@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../config/theme';
+import { imageButtonRole } from './image_button_role';
+import { MIN_TARGET } from './touch_area';
 
 const deletePicture = require('../../images/common/delete.png');
 
@@ -63,7 +65,7 @@ export function NoteCard({
               <Pressable
                 key={`${i}-${url}`}
                 onPress={() => onOpenPhoto(url, photos, width)}
-                accessibilityRole="imagebutton"
+                accessibilityRole={imageButtonRole}
                 accessibilityLabel={`照片${i + 1}`}
                 testID={photoTestID}
               >
@@ -76,7 +78,7 @@ export function NoteCard({
       </View>
       {onDelete ? (
         <Pressable
-          style={styles.delete}
+          style={[styles.delete, styles.deleteTarget]}
           onPress={onDelete}
           accessibilityRole="button"
           accessibilityLabel="删除"
@@ -92,6 +94,7 @@ export function NoteCard({
 }
 
 const PHOTO_SIZE = 80;
+const DELETE_WIDTH = 28;
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row' },
@@ -116,6 +119,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.groundCard,
   },
   author: { fontSize: fontSize.xs, color: colors.textHint, marginTop: space.s },
-  delete: { width: 28, alignItems: 'flex-end' },
+  delete: { width: DELETE_WIDTH, alignItems: 'flex-end' },
+  // the target grows into the list's margin at the right; the icon stays where it is
+  deleteTarget: {
+    width: MIN_TARGET,
+    paddingRight: MIN_TARGET - DELETE_WIDTH,
+    marginRight: DELETE_WIDTH - MIN_TARGET,
+  },
   deleteIcon: { width: 20, height: 20 },
 });

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSize, fontWeight, TITLE_BAR_HEIGHT } from '../config/theme';
 import { NavigatorUtil } from '../util/navigator_util';
 import { BackArrow } from './back_arrow';
+import { mainRole } from './landmarks';
 import { keyboardBehavior } from './keyboard_behavior';
 
 export interface ScreenProps {
@@ -37,6 +38,8 @@ export interface ScreenProps {
   safeBottom?: boolean;
   /** Lift the body above the keyboard (pages with text fields). */
   keyboard?: boolean;
+  /** The page is the main region for screen readers (off for a frame around pages). */
+  main?: boolean;
   backgroundColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -57,6 +60,7 @@ export function Screen({
   safeTop = true,
   safeBottom = false,
   keyboard = false,
+  main = true,
   backgroundColor = colors.white,
   style,
   testID,
@@ -79,6 +83,7 @@ export function Screen({
         safeBottom && { paddingBottom: insets.bottom },
         style,
       ]}
+      role={main ? mainRole : undefined}
       testID={testID}
     >
       <StatusBar style={statusBar} />

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSize, fontWeight, roundEnds } from '../config/theme';
+import { Inert } from './inert';
 
 export interface TabPagerProps {
   titles: readonly string[];
@@ -100,6 +101,9 @@ export function TabPager({ titles, index, onIndexChange, renderPage, testID }: T
     [width, index, titles.length, onIndexChange],
   );
 
+  // the pages redraw for a new page function or a new page shown (the others are out of reach)
+  const shown = useMemo(() => ({ renderPage, index }), [renderPage, index]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     setWidth(Math.round(e.nativeEvent.layout.width));
     setHeight(e.nativeEvent.layout.height);
@@ -126,8 +130,12 @@ export function TabPager({ titles, index, onIndexChange, renderPage, testID }: T
             onScroll={onScroll}
             onScrollBeginDrag={() => (target.current = null)}
             scrollEventThrottle={16}
-            renderItem={({ index: i }) => <View style={{ width, height }}>{renderPage(i)}</View>}
-            extraData={renderPage}
+            renderItem={({ index: i }) => (
+              <View style={{ width, height }}>
+                <Inert inert={i !== index}>{renderPage(i)}</Inert>
+              </View>
+            )}
+            extraData={shown}
           />
         )}
       </View>

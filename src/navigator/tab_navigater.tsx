@@ -1,9 +1,10 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { EventToStore } from '../event/events';
 import { HomePage } from '../pages/home/home_page';
@@ -13,6 +14,8 @@ import { StorePage } from '../pages/store/store_page';
 import { TravelPage } from '../pages/travel/travel_page';
 import { EventBusUtils } from '../util/event_bus_utils';
 import type { Subscription } from '../util/event_bus_utils';
+import { Inert } from '../component/inert';
+import { navigationRole } from '../component/landmarks';
 import { Screen, useBottomInset } from '../component/screen';
 import { colors, fontSize } from '../config/theme';
 import { session } from '../data/session';
@@ -120,17 +123,29 @@ const FrameBar = observer(function FrameBar({
     // follow the state only: the bar's own taps arrive through `shown`
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wanted]);
-  return <BottomTabBar {...props} />;
+  return (
+    <View role={navigationRole}>
+      <BottomTabBar {...props} />
+    </View>
+  );
 });
+
+/** A tab's scene: every tab stays mounted, and those not shown are out of reach. */
+function TabScene({ routeKey, children }: { routeKey: string; children: React.ReactNode }) {
+  const shown = useNavigationState((tabState) => tabState.routes[tabState.index]?.key);
+  return <Inert inert={shown !== routeKey}>{children}</Inert>;
+}
 
 export const TabNavigator = observer(function TabNavigator() {
   const state = useScreenState(() => new _TabNavigatorState());
   const bottom = useBottomInset();
   return (
-    // each tab draws its own top: the home's white bar, the running view under the status bar
-    <Screen safeTop={false}>
+    // each tab draws its own top: the home's white bar, the running view under the status bar;
+    // each tab is the main region, not the frame around them
+    <Screen safeTop={false} main={false}>
       <Tab.Navigator
         initialRouteName={tabs[0].name}
+        screenLayout={({ children, route }) => <TabScene routeKey={route.key}>{children}</TabScene>}
         tabBar={(props) => <FrameBar {...props} tabState={state} />}
         screenOptions={{
           headerShown: false,

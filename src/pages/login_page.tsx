@@ -17,6 +17,7 @@ import {
 
 import { loginReg, sendCode, sendCodeUnVal } from '../api/session';
 import { Screen } from '../component/screen';
+import { MIN_TARGET, touchArea } from '../component/touch_area';
 import { colors, fontSize, fontWeight, radius, space } from '../config/theme';
 import { session } from '../data/session';
 import { APIs } from '../http/apis';
@@ -188,7 +189,7 @@ export const LoginPage = observer(function LoginPage() {
   const smsInput = useRef<TextInputInstance>(null);
   return (
     <Screen title="" back={false} safeBottom>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.page}>
           <View style={styles.body}>
             {buildTopWidget()}
@@ -198,6 +199,9 @@ export const LoginPage = observer(function LoginPage() {
                 onChangeText={state.setMobile}
                 placeholder="请输入手机号"
                 keyboardType="number-pad"
+                // the phone's own number, offered by the system or the browser
+                autoComplete="tel"
+                textContentType="telephoneNumber"
                 maxLength={11}
                 returnKeyType="next"
                 onSubmitEditing={() =>
@@ -210,8 +214,6 @@ export const LoginPage = observer(function LoginPage() {
                   value={state.imgCode}
                   onChangeText={state.setImgCode}
                   placeholder="请输入图形验证码"
-                  autoCapitalize="none"
-                  autoCorrect={false}
                   returnKeyType="next"
                   onSubmitEditing={() => smsInput.current?.focus()}
                   trailing={
@@ -230,11 +232,19 @@ export const LoginPage = observer(function LoginPage() {
                 onChangeText={state.setSmsCode}
                 placeholder="请输入验证码"
                 keyboardType="number-pad"
+                // the code from the SMS just received
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
                 maxLength={6}
                 trailing={
                   <>
                     <View style={styles.divider} />
-                    <Pressable onPress={state.getCode} accessibilityRole="button" hitSlop={8}>
+                    <Pressable
+                      style={styles.codeTarget}
+                      onPress={state.getCode}
+                      accessibilityRole="button"
+                      hitSlop={8}
+                    >
                       {state.countdown === 0 ? (
                         <Text style={[styles.codeLink, styles.codeReady]}>获取验证码</Text>
                       ) : (
@@ -251,12 +261,16 @@ export const LoginPage = observer(function LoginPage() {
               <Text style={styles.buttonText}>登录</Text>
             </Pressable>
           </View>
-          <Text style={styles.bottomText}>
-            登录表明已阅读并同意{' '}
-            <Text style={styles.link} onPress={state.openAgreement} accessibilityRole="link">
-              《{AGREEMENT_TITLE}》
-            </Text>
-          </Text>
+          <View style={styles.bottom}>
+            <Text style={styles.bottomText}>登录表明已阅读并同意 </Text>
+            <Pressable
+              style={styles.linkTarget}
+              onPress={state.openAgreement}
+              accessibilityRole="link"
+            >
+              <Text style={[styles.bottomText, styles.link]}>《{AGREEMENT_TITLE}》</Text>
+            </Pressable>
+          </View>
         </View>
       </TouchableWithoutFeedback>
     </Screen>
@@ -278,6 +292,10 @@ function InputBox({
         ref={inputRef}
         style={styles.input}
         placeholderTextColor={colors.textDisabled}
+        // digits and codes: nothing to correct or capitalise
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
         {...input}
       />
       {trailing}
@@ -320,6 +338,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 46, fontSize: fontSize.body, color: colors.textPrimary, padding: 0 },
   captcha: { width: 90, height: 34, borderRadius: radius.s, marginLeft: space.s },
   divider: { width: StyleSheet.hairlineWidth * 2, height: 18, backgroundColor: colors.rule },
+  codeTarget: { minHeight: MIN_TARGET, justifyContent: 'center' },
   codeLink: { marginLeft: space.m, fontSize: fontSize.m },
   codeReady: { color: colors.primary },
   codeWait: { color: colors.textHint },
@@ -332,12 +351,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontSize: fontSize.l, fontWeight: fontWeight.semibold },
-  bottomText: {
-    textAlign: 'center',
-    fontSize: fontSize.xs,
-    color: colors.textHint,
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
     marginBottom: space.xxl,
     paddingHorizontal: space.xl,
   },
+  bottomText: { textAlign: 'center', fontSize: fontSize.xs, color: colors.textHint },
   link: { color: colors.accent },
+  // the link's line is 14 high; the target around it is 44
+  linkTarget: touchArea(MIN_TARGET, 14),
 });

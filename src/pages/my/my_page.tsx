@@ -11,7 +11,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { getPoints } from '../../api/my';
 import { getAccompanyRecord } from '../../api/pairing';
@@ -19,7 +18,9 @@ import { AccompanyRecordCard } from '../../component/accompany_record_card';
 import { AvatarRow } from '../../component/avatar_row';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { FullWithIconButton } from '../../component/full_with_icon_button';
+import { imageButtonRole } from '../../component/image_button_role';
 import { Screen, useTopInset } from '../../component/screen';
+import { MIN_TARGET, touchArea } from '../../component/touch_area';
 import { colors, fontSize, radius, roundEnds, space } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
@@ -33,11 +34,14 @@ import { debugPrint } from '../../util/log';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
+import { Glyph, HeaderButton, ICON_GEAR, ICON_NOTE, ICON_PEOPLE } from './my_header_parts';
 
 const HEADER_HEIGHT = 220;
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 const NOT_MEMBER = '非会员';
+const BABY_CHIP_WIDTH = 115;
+const BABY_CHIP_HEIGHT = 33;
 const SHARE_DESCRIPTION = '晨语舟';
 
 /** The points answer: an integer or its decimal text; anything else is no balance. */
@@ -161,30 +165,6 @@ const icons = {
   share: require('../../../images/icon_mine_share.png'),
   code: require('../../../images/icon_mine_code.png'),
 };
-const ICON_NOTE =
-  'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zm2 16H8v-2h8zm0-4H8v-2h8zm-3-5V3.5L18.5 9z';
-const ICON_GEAR =
-  'M19.14 12.94a7.1 7.1 0 0 0 0-1.88l2.03-1.58a.5.5 0 0 0 .12-.64l-1.92-3.32a.5.5 0 0 0-.6-.22l-2.39.96a7 7 0 0 0-1.62-.94l-.36-2.54a.5.5 0 0 0-.5-.42h-3.84a.5.5 0 0 0-.5.42l-.36 2.54a7 7 0 0 0-1.62.94l-2.39-.96a.5.5 0 0 0-.6.22L2.67 8.84a.5.5 0 0 0 .12.64l2.03 1.58a7.1 7.1 0 0 0 0 1.88l-2.03 1.58a.5.5 0 0 0-.12.64l1.92 3.32a.5.5 0 0 0 .6.22l2.39-.96a7 7 0 0 0 1.62.94l.36 2.54a.5.5 0 0 0 .5.42h3.84a.5.5 0 0 0 .5-.42l.36-2.54a7 7 0 0 0 1.62-.94l2.39.96a.5.5 0 0 0 .6-.22l1.92-3.32a.5.5 0 0 0-.12-.64zM12 15.6a3.6 3.6 0 1 1 0-7.2 3.6 3.6 0 0 1 0 7.2z';
-const ICON_PEOPLE =
-  'M16 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm-8 0a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm0 2c-2.33 0-7 1.17-7 3.5V19h14v-2.5C15 14.17 10.33 13 8 13zm8 0c-.29 0-.62.02-.97.05A4.2 4.2 0 0 1 17 16.5V19h6v-2.5c0-2.33-4.67-3.5-7-3.5z';
-
-function Glyph({ d, size }: { d: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={colors.white} />
-    </Svg>
-  );
-}
-
-function HeaderButton({ d, label, onPress }: { d: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.headerButton} onPress={onPress} accessibilityRole="button">
-      <Glyph d={d} size={20} />
-      <Text style={styles.headerButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const Header = observer(function Header({ state }: { state: _MyPageState }) {
   const top = useTopInset();
   const user = UserData.getInstance();
@@ -205,19 +185,21 @@ const Header = observer(function Header({ state }: { state: _MyPageState }) {
         url={user.avatarUrl}
         size={60}
         onPress={state._openInfo}
-        accessibilityRole="imagebutton"
+        accessibilityRole={imageButtonRole}
         accessibilityLabel="头像"
         testID="my-avatar"
         style={styles.avatarRow}
         buttonStyle={styles.avatarRing}
       >
         <Pressable
-          style={styles.babyChip}
+          style={styles.babyChipTarget}
           onPress={() => state._open('MyBabyPage')}
           accessibilityRole="button"
         >
-          <Glyph d={ICON_PEOPLE} size={18} />
-          <Text style={styles.babyChipText}>我的宝宝</Text>
+          <View style={styles.babyChip}>
+            <Glyph d={ICON_PEOPLE} size={18} />
+            <Text style={styles.babyChipText}>我的宝宝</Text>
+          </View>
         </Pressable>
       </AvatarRow>
       <View style={styles.nameRow}>
@@ -232,7 +214,11 @@ const Header = observer(function Header({ state }: { state: _MyPageState }) {
       </View>
       <View style={styles.infoRow}>
         <Text style={styles.small}>注册{DateUtils.getRegisterDate(user.createTime)}</Text>
-        <Pressable onPress={() => state._open('PointRecordPage')} accessibilityRole="button">
+        <Pressable
+          style={styles.pointsTarget}
+          onPress={() => state._open('PointRecordPage')}
+          accessibilityRole="button"
+        >
           <Text style={[styles.small, styles.points]} testID="my-points">
             积分:{state._points}
           </Text>
@@ -343,8 +329,6 @@ export const MyPage = observer(function MyPage() {
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, paddingHorizontal: space.l, overflow: 'hidden' },
   headerButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  headerButton: { alignItems: 'center', marginLeft: space.l, paddingVertical: space.xxs },
-  headerButtonText: { color: colors.white, fontSize: 10, marginTop: 2 },
   avatarRow: { justifyContent: 'space-between' },
   avatarRing: {
     width: 68,
@@ -355,10 +339,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  babyChipTarget: touchArea(BABY_CHIP_WIDTH, BABY_CHIP_HEIGHT),
   babyChip: {
-    width: 115,
-    height: 33,
-    borderRadius: roundEnds(33),
+    width: BABY_CHIP_WIDTH,
+    height: BABY_CHIP_HEIGHT,
+    borderRadius: roundEnds(BABY_CHIP_HEIGHT),
     borderWidth: 1,
     borderColor: colors.white,
     flexDirection: 'row',
@@ -381,6 +366,8 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
   small: { color: colors.white, fontSize: fontSize.xs },
   points: { marginLeft: 20 },
+  // a line of small type, 17 high
+  pointsTarget: touchArea(MIN_TARGET, 17),
   invitation: {
     width: '100%',
     flexDirection: 'row',

@@ -50,7 +50,8 @@ export function StoreCard({
       style={[styles.card, { width, height }]}
       onPress={onPress}
       testID="store-card"
-      accessibilityLabel={set.name ?? ''}
+      // named by what it shows, its name first
+      accessibilityRole="button"
     >
       <View style={styles.cover}>
         <Image

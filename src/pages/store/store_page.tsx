@@ -97,26 +97,24 @@ export class _StorePageState {
 
 // ---------------------------------------------------------------- the view
 
-const JoinPlace = ({ state, set }: { state: _StorePageState; set: TaskSetItemVO }) =>
+// The pill draws the way in; the tap is the card's own (the same `_clickJoin`), so a
+// screen reader meets one button per set, not a button inside a button.
+const JoinPlace = ({ set }: { set: TaskSetItemVO }) =>
   isNotJoined(set.userSetStatus) ? (
-    <Pressable
-      style={styles.joinButton}
-      onPress={() => state._clickJoin(set.id)}
-      accessibilityRole="button"
-    >
+    <View style={styles.joinButton}>
       <Text style={styles.joinText}>立即参与</Text>
-    </Pressable>
+    </View>
   ) : (
     <Text style={styles.joined}>已参与</Text>
   );
 
 /** The store's bottom row of a card: how many joined, and the way in. */
-const StoreCardBottom = ({ state, set }: { state: _StorePageState; set: TaskSetItemVO }) => (
+const StoreCardBottom = ({ set }: { set: TaskSetItemVO }) => (
   <>
     <Text style={styles.participate} numberOfLines={1}>
       {set.participateNum ?? 0}人参与
     </Text>
-    <JoinPlace state={state} set={set} />
+    <JoinPlace set={set} />
   </>
 );
 
@@ -162,7 +160,7 @@ export const StorePage = observer(function StorePage() {
           // the last row scrolls up clear of the floating membership button
           footer={() => (UserData.getInstance().isVip() ? 0 : MEMBER_BUTTON_ROOM)}
           onOpen={state._clickJoin}
-          bottom={(set) => <StoreCardBottom state={state} set={set} />}
+          bottom={(set) => <StoreCardBottom set={set} />}
           testID="store"
         />
         <MemberButton state={state} />

@@ -11,6 +11,7 @@ import { ChildButton } from '../../component/child_button';
 import { NoteCard } from '../../component/note_card';
 import { PagedList } from '../../component/paged_list';
 import { Screen } from '../../component/screen';
+import { MIN_TARGET, touchArea } from '../../component/touch_area';
 import { colors, fontSize, roundEnds, space, TITLE_BAR_HEIGHT } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
@@ -191,12 +192,14 @@ export const TravelPage = observer(function TravelPage() {
           testID="travel-child"
         />
         <Pressable
-          style={styles.add}
+          style={styles.addTarget}
           onPress={state._addTravel}
           accessibilityRole="button"
           testID="travel-add"
         >
-          <Text style={styles.addText}>添加轨迹</Text>
+          <View style={styles.add}>
+            <Text style={styles.addText}>添加轨迹</Text>
+          </View>
         </Pressable>
       </View>
       <Text style={styles.hint}>用轨迹记录宝宝成长过程中有趣的事情吧～</Text>
@@ -224,6 +227,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.m,
     backgroundColor: colors.white,
   },
+  addTarget: touchArea(MIN_TARGET, 30),
   add: {
     height: 30,
     paddingHorizontal: space.m,

@@ -1,0 +1,2 @@
+/** A picture that opens something: the phone's readers know the image button. */
+export const imageButtonRole: 'imagebutton' | 'button' = 'imagebutton';
