@@ -15,6 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { listChildren } from '../../api/child';
 import { Screen, useBottomInset } from '../../component/screen';
+import { MIN_TARGET } from '../../component/touch_area';
 import { colors, fontSize, radius, roundEnds, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { BabyLogic } from '../../logic/baby_logic';
@@ -234,7 +235,14 @@ const styles = StyleSheet.create({
   headerTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 52, height: 52, borderRadius: roundEnds(52) },
   headerText: { flex: 1, marginLeft: space.m },
-  arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // drawn in 36 × 36, tapped in 44 × 44 around the same centre
+  arrow: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    margin: (36 - MIN_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // indented under the header's text: the avatar's width and its gap
   body: { paddingLeft: space.m + 52 + space.m, paddingRight: space.m, paddingBottom: space.m },
   bottomBar: { paddingHorizontal: space.xl, paddingTop: space.m, backgroundColor: colors.ground },

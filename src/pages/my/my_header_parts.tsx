@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { MIN_TARGET, targetGrowth } from '../../component/touch_area';
+import { MIN_TARGET, touchArea } from '../../component/touch_area';
 import { colors, space } from '../../config/theme';
 
 // The glyphs of the "my" tab's header, drawn white over its picture.
@@ -36,8 +36,7 @@ export function HeaderButton({
 }) {
   // drawn as wide as its glyph or its label (one em a character); the target is wider
   const drawn = Math.max(HEADER_GLYPH, label.length * HEADER_LABEL_SIZE);
-  const { across } = targetGrowth(drawn, MIN_TARGET);
-  const target = { paddingHorizontal: across, marginLeft: space.l - across, marginRight: -across };
+  const target = touchArea(drawn, MIN_TARGET, { left: space.l });
   return (
     <Pressable style={[styles.headerButton, target]} onPress={onPress} accessibilityRole="button">
       <Glyph d={d} size={HEADER_GLYPH} />

@@ -17,6 +17,7 @@ import { type ApiCall } from '../../api/call';
 import { ArticleBody } from '../../component/article_body';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
+import { touchArea } from '../../component/touch_area';
 import { colors, fontSize, fontWeight, radius, space } from '../../config/theme';
 import { APIs } from '../../http/apis';
 import { ShareLogic } from '../../logic/share_logic';
@@ -219,7 +220,12 @@ const styles = StyleSheet.create({
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginVertical: space.s },
   info: { flex: 1, fontSize: fontSize.xs, color: colors.textHint },
-  smallButton: { flexDirection: 'row', alignItems: 'center', marginLeft: space.s },
+  // a 16-high icon and its label; the target is 44 high
+  smallButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...touchArea(42, 17, { left: space.s }),
+  },
   smallIcon: { width: 16, height: 16 },
   smallLabel: { marginLeft: 2, fontSize: fontSize.xs, color: colors.textSecondary },
   origin: { fontSize: fontSize.xs, color: colors.textHint, marginTop: space.s },

@@ -8,6 +8,7 @@ import { afterOk } from '../../api/call';
 import { updateUserSet } from '../../api/task';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Screen } from '../../component/screen';
+import { touchArea } from '../../component/touch_area';
 import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
 import { EventUpdateHome, EventUpdateStore } from '../../event/events';
@@ -166,11 +167,13 @@ const ActionButtons = observer(function ActionButtons({ state }: { state: _Store
         return (
           <Pressable
             key={label}
-            style={[styles.button, plain && styles.buttonPlain]}
+            style={styles.buttonTarget}
             onPress={() => state.tap(label)}
             accessibilityRole="button"
           >
-            <Text style={[styles.buttonText, plain && styles.buttonTextPlain]}>{label}</Text>
+            <View style={[styles.button, plain && styles.buttonPlain]}>
+              <Text style={[styles.buttonText, plain && styles.buttonTextPlain]}>{label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -254,6 +257,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: space.m,
   },
+  buttonTarget: touchArea(120, 35),
   button: {
     width: 120,
     height: 35,

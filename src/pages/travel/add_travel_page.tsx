@@ -16,6 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 import { addFeedback, createNote, createTaskNote } from '../../api/trail';
 import { Screen, useBottomInset } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
+import { MIN_TARGET, touchArea } from '../../component/touch_area';
 import { colors, fontSize, radius, roundEnds, space, TITLE_BAR_HEIGHT } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UPLOADING, uploadPhotos } from '../../logic/upload_logic';
@@ -198,12 +199,14 @@ export const AddTravelPage = observer(function AddTravelPage({
       <View style={styles.bar}>
         <CloseIcon onPress={state.close} />
         <Pressable
-          style={styles.publish}
+          style={styles.publishTarget}
           onPress={state._publish}
           accessibilityRole="button"
           testID="add-travel-publish"
         >
-          <Text style={styles.publishText}>发布</Text>
+          <View style={styles.publish}>
+            <Text style={styles.publishText}>发布</Text>
+          </View>
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -294,6 +297,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
   },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  publishTarget: touchArea(MIN_TARGET, 30),
   publish: {
     height: 30,
     paddingHorizontal: space.l,
