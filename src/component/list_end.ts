@@ -53,6 +53,9 @@ export class ListFill {
 
   /** The content's height, drawn with `rows` rows. */
   onContentSize(contentHeight: number, rows: number): void {
+    // rows of no height are a list being hidden (a page pushed over it): its own height
+    // goes to nothing next, and until then the old one must not make the rows look short
+    if (contentHeight === 0 && rows > 0) return;
     this.contentHeight = contentHeight;
     this.measuredRows = rows;
   }

@@ -114,6 +114,29 @@ describe('when a list too short to scroll asks by itself', () => {
       10,
       true,
     ],
+    [
+      'a list being hidden: its rows go to no height before the list does',
+      [
+        ['layout', 700],
+        ['content', 1200, 10],
+        ['content', 0, 10],
+      ],
+      10,
+      false,
+    ],
+    [
+      'the hidden list shown again',
+      [
+        ['layout', 700],
+        ['content', 1200, 10],
+        ['content', 0, 10],
+        ['layout', 0],
+        ['layout', 700],
+        ['content', 1200, 10],
+      ],
+      10,
+      false,
+    ],
   ])('%s: %p', (_what, events, rows, wanted) => {
     const fill = new ListFill();
     for (const event of events) {
