@@ -31,7 +31,10 @@ const CREATE = '/api/note/create';
 const STORE_LIST = '/api/task/list';
 
 const pagesOf = (requests: { query?: unknown; body?: unknown }[]) =>
-  requests.map((r) => String({ ...(r.query as object), ...(r.body as object) }.pageIndex));
+  requests.map((r) => {
+    const params = { ...(r.query as object), ...(r.body as object) } as { pageIndex?: unknown };
+    return String(params.pageIndex);
+  });
 
 /** The list holds `rows` rows and its last one sits inside the list's box. */
 async function lastRowInView(list: Locator, row: Locator, rows: number): Promise<boolean> {
