@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { EventLoginInvalid } from '../event/events';
 import { EventBusUtils, type Subscription } from '../util/event_bus_utils';
 import { NavigatorUtil } from '../util/navigator_util';
-import { StorageUtils, TOKEN_KEY } from '../util/storage_utils';
+import { preferences, StorageUtils, TOKEN_KEY } from '../util/storage_utils';
 import { UserData } from './user_data';
 
 export { TOKEN_KEY } from '../util/storage_utils';
@@ -40,6 +40,19 @@ class Session {
     const token = StorageUtils.getStringWithKey(TOKEN_KEY);
     if (token !== '') this._token = token;
     return token;
+  }
+
+  /**
+   * The stored token once the store has loaded, held as `restore` does; '' when none, and
+   * when the store could not load (the start-up reports that).
+   */
+  async restoreWhenReady(): Promise<string> {
+    try {
+      await preferences.ready();
+    } catch {
+      return '';
+    }
+    return this.restore();
   }
 
   /** The token stored on the device ('' when none). */
