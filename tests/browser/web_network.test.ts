@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SEED } from '../../test-service/data';
-import { newPhonePage, screenshot, storeToken, withHarness } from './support';
+import { newPhonePage, pageRequests, screenshot, storeToken, withHarness } from './support';
 
 // The files the web build fetches after its first load, delayed, stalled and refused; and the
 // launch screen that the page draws before any script.
@@ -65,7 +65,7 @@ test('with a stored token, a stalled pages file leads to the login screen, as wi
   await page.goto(harness.url);
   await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 25000 });
   // the sign-in's code never came, so it never asked for the user
-  assert.deepEqual(await harness.service.requests({ path: '/api/user/get' }), []);
+  assert.deepEqual(await pageRequests(page, { path: '/api/user/get' }), []);
   await context.close();
 });
 
