@@ -43,16 +43,14 @@ class Session {
   }
 
   /**
-   * The stored token once the store has loaded, held as `restore` does; '' when none, and
-   * when the store could not load (the start-up reports that).
+   * Resolves once the store that keeps the token has loaded: true, or false when it could
+   * not load (the start-up reports that); `restore` reads nothing before.
    */
-  async restoreWhenReady(): Promise<string> {
-    try {
-      await preferences.ready();
-    } catch {
-      return '';
-    }
-    return this.restore();
+  storeReady(): Promise<boolean> {
+    return preferences.ready().then(
+      () => true,
+      () => false,
+    );
   }
 
   /** The token stored on the device ('' when none). */

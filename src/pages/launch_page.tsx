@@ -54,7 +54,9 @@ export class LaunchState {
     }
     this._stopTimer();
     // the token is read once the store has loaded, however long past the countdown
-    void session.restoreWhenReady().then(this._scope.guard((token) => this._signIn(token)));
+    void session
+      .storeReady()
+      .then(this._scope.guard((ready) => this._signIn(ready ? session.restore() : '')));
   }
 
   _signIn(token: string): void {
