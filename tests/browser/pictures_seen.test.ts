@@ -8,9 +8,6 @@ import { newPhonePage, screenshot, signedInPage, withHarness } from './support';
 
 const harness = withHarness();
 
-/** Each test's bound: a hang fails with a message instead of holding up the run. */
-const TIMEOUT = { timeout: 60000 };
-
 interface Box {
   x: number;
   y: number;
@@ -106,29 +103,25 @@ async function signInRefused(page: Page, reply: { delayMs?: number }) {
   await page.getByText('登录', { exact: true }).click();
 }
 
-test(
-  'the running accompaniment: its picture covers the whole screen it is given, centred',
-  TIMEOUT,
-  async () => {
-    const { context, page } = await signedInPage(harness, SEED.fatherToken);
-    await page.getByTestId('accompany-countdown-text').waitFor();
-    const ground = page.getByTestId('accompany-ground');
-    const picture = await pictureIn(ground, 'bg_launcher');
-    // the screen above the tab bar, from the top edge, the viewport's width
-    const tabs = await page.getByRole('tab', { name: /首页/ }).boundingBox();
-    assert.ok(tabs);
-    assert.deepEqual(
-      [picture.ground.x, picture.ground.y, picture.ground.width],
-      [0, 0, page.viewportSize()!.width],
-    );
-    assert.ok(Math.abs(picture.ground.height - tabs.y) <= 2, JSON.stringify(picture.ground));
-    assertCovers(picture);
-    await screenshot(page, 'pictures-running');
-    await context.close();
-  },
-);
+test('the running accompaniment: its picture covers the whole screen it is given, centred', async () => {
+  const { context, page } = await signedInPage(harness, SEED.fatherToken);
+  await page.getByTestId('accompany-countdown-text').waitFor();
+  const ground = page.getByTestId('accompany-ground');
+  const picture = await pictureIn(ground, 'bg_launcher');
+  // the screen above the tab bar, from the top edge, the viewport's width
+  const tabs = await page.getByRole('tab', { name: /首页/ }).boundingBox();
+  assert.ok(tabs);
+  assert.deepEqual(
+    [picture.ground.x, picture.ground.y, picture.ground.width],
+    [0, 0, page.viewportSize()!.width],
+  );
+  assert.ok(Math.abs(picture.ground.height - tabs.y) <= 2, JSON.stringify(picture.ground));
+  assertCovers(picture);
+  await screenshot(page, 'pictures-running');
+  await context.close();
+});
 
-test("the my tab's header picture covers the header, centred", TIMEOUT, async () => {
+test("the my tab's header picture covers the header, centred", async () => {
   const { context, page } = await signedInPage(harness, SEED.fatherToken, {
     supervisePromptSeen: true,
   });
@@ -141,7 +134,7 @@ test("the my tab's header picture covers the header, centred", TIMEOUT, async ()
   await context.close();
 });
 
-test('a toast over the login button and the loading box are opaque', TIMEOUT, async () => {
+test('a toast over the login button and the loading box are opaque', async () => {
   const { context, page } = await newPhonePage(harness.browser);
   await signInRefused(page, { delayMs: 3000 });
   const overlay = page.getByTestId('loading-overlay');
@@ -163,30 +156,26 @@ test('a toast over the login button and the loading box are opaque', TIMEOUT, as
   await context.close();
 });
 
-test(
-  'a day card without a picture shows the placeholder in the history detail and the store detail',
-  TIMEOUT,
-  async () => {
-    const { context, page } = await signedInPage(harness, TASK_SEED.mother.token);
-    await page.getByTestId('home-menu').click();
-    await page.getByText('历史套餐').click();
-    const history = page.getByTestId('history-grid-0').getByTestId('store-card');
-    await history.filter({ hasText: '音乐律动' }).click();
-    await page.getByRole('heading', { name: '历史套餐详情' }).waitFor();
-    await page.getByRole('tab', { name: '详情介绍' }).click();
-    const historyDay = page.getByTestId('history-detail-page').getByTestId('day-card').first();
-    await historyDay.waitFor();
-    await pictureIn(historyDay, 'store_img');
-    await screenshot(page, 'pictures-history-day');
-    await page.getByTestId('history-detail-page').getByLabel('返回').click();
-    await page.getByTestId('history-store-page').getByLabel('返回').click();
+test('a day card without a picture shows the placeholder in the history detail and the store detail', async () => {
+  const { context, page } = await signedInPage(harness, TASK_SEED.mother.token);
+  await page.getByTestId('home-menu').click();
+  await page.getByText('历史套餐').click();
+  const history = page.getByTestId('history-grid-0').getByTestId('store-card');
+  await history.filter({ hasText: '音乐律动' }).click();
+  await page.getByRole('heading', { name: '历史套餐详情' }).waitFor();
+  await page.getByRole('tab', { name: '详情介绍' }).click();
+  const historyDay = page.getByTestId('history-detail-page').getByTestId('day-card').first();
+  await historyDay.waitFor();
+  await pictureIn(historyDay, 'store_img');
+  await screenshot(page, 'pictures-history-day');
+  await page.getByTestId('history-detail-page').getByLabel('返回').click();
+  await page.getByTestId('history-store-page').getByLabel('返回').click();
 
-    await page.getByRole('tab', { name: '套餐', exact: true }).click();
-    const store = page.getByTestId('store-grid-0').getByTestId('store-card');
-    await store.filter({ hasText: '音乐律动' }).click();
-    const storeDay = page.getByTestId('store-detail-page').getByTestId('day-card').first();
-    await storeDay.scrollIntoViewIfNeeded();
-    await pictureIn(storeDay, 'store_img');
-    await context.close();
-  },
-);
+  await page.getByRole('tab', { name: '套餐', exact: true }).click();
+  const store = page.getByTestId('store-grid-0').getByTestId('store-card');
+  await store.filter({ hasText: '音乐律动' }).click();
+  const storeDay = page.getByTestId('store-detail-page').getByTestId('day-card').first();
+  await storeDay.scrollIntoViewIfNeeded();
+  await pictureIn(storeDay, 'store_img');
+  await context.close();
+});
