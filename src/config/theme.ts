@@ -48,10 +48,10 @@ export const colors = {
   pictureCover: 'rgba(51,51,51,0.7)',
   /** the half-dark cover around a crop frame */
   shade: 'rgba(0,0,0,0.5)',
-  /** the dark ground of the loading overlay and the success toast */
+  /** the dark shade behind white text laid over a photo */
   overlay: 'rgba(0,0,0,0.8)',
-  /** the ground of a message toast */
-  toast: 'rgba(0,0,0,0.75)',
+  /** the ground of toasts and the loading box: opaque, so nothing under it reads through */
+  toastGround: '#333333',
   /** the father's blue and the mother's pink */
   father: '#5B9BD5',
   mother: '#F06292',
