@@ -1,5 +1,6 @@
 // Builds the test web build, then runs every browser test one file at a time
-// (they share the service's fixed ports). Extra arguments pick test files.
+// (they share the service's fixed ports). Extra arguments pick test files. Each test has a
+// deadline, so a wait that never ends fails with its name instead of stopping the run.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,7 +20,15 @@ if (!process.env.SKIP_WEB_BUILD) {
 
 const run = spawnSync(
   'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-timeout=180000',
+    '--test-reporter=spec',
+    ...files,
+  ],
   { stdio: 'inherit' },
 );
 process.exit(run.status ?? 1);

@@ -168,8 +168,7 @@ test('a trail of three notes asks for no page 2; two deletions in a row both go 
   await harness.service.script(NOTE_DELETE, { delayMs: 1500, body: true });
   await items.nth(0).getByLabel('删除').click();
   await items.nth(1).getByLabel('删除').click();
-  await page.waitForTimeout(300);
-  const deletions = await harness.service.requests({ path: NOTE_DELETE });
+  const deletions = await harness.service.waitForRequests(NOTE_DELETE, { count: 2 });
   assert.equal(deletions.length, 2);
   assert.equal(new Set(deletions.map((r) => JSON.stringify(r.query))).size, 2);
   await context.close();

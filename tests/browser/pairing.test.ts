@@ -12,15 +12,6 @@ const CONFIRM = '/api/user/relation/confirm';
 const CHECK = '/api/task/usertask/isfinishtask';
 const RECORDS = '/api/user/behaivor/list';
 
-/** Waits until the service has seen a request of that path. */
-async function requested(path: string) {
-  for (let i = 0; i < 100; i++) {
-    if ((await harness.service.requests({ path })).length > 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no request of ${path}`);
-}
-
 /** A picture of the screen once the sheet has slid in. */
 async function sheetShot(page: Page, name: string) {
   await page.waitForTimeout(500);
@@ -88,7 +79,7 @@ test('the invited mother sees both invitations and accepts the first', async () 
   await page.getByText('已接受邀请').waitFor();
   assert.deepEqual(await bodiesOf(CONFIRM), [{ relationId: first.id, allowFlag: 'true' }]);
   // the user is reloaded and the home, now paired, asks whether the father is done
-  await requested(CHECK);
+  await harness.service.waitForRequests(CHECK);
   await context.close();
 });
 
@@ -105,7 +96,7 @@ test('the paired mother gets the supervise sheet once a day', async () => {
   await harness.service.clearRequests();
   await page.reload();
   await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-  await requested(CHECK);
+  await harness.service.waitForRequests(CHECK);
   await page.waitForLoadState('networkidle');
   assert.equal(await page.getByText('孩子他爸的犯规记录').count(), 0);
   assert.equal((await harness.service.requests({ path: RECORDS })).length, 0);

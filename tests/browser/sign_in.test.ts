@@ -6,8 +6,10 @@ import { shownToken } from '../support/service_client';
 import {
   newPhonePage,
   withHarness,
+  pageRequests,
   platformCalls,
   screenshot,
+  waitForAnswers,
   type PageWithStandIns,
 } from './support';
 
@@ -42,6 +44,11 @@ test('a fresh start with no token shows the splash, then the login screen, with 
   await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });
   await page.getByTestId('launch-page').waitFor({ state: 'detached' });
   assert.deepEqual(await apiRequests(), []);
+  // the login screen is where a start with no token ends: a request of it was sent before
+  assert.deepEqual(
+    (await pageRequests(page)).filter((r) => r.path.startsWith('/api/')),
+    [],
+  );
 
   const calls = (await platformCalls(page)).map((c) => `${c.facility}.${c.method}`);
   assert.deepEqual(
@@ -64,8 +71,11 @@ test('a new user signs in, chooses a role, adds a child and lands on the five ta
   await page.goto(harness.url);
   await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });
   await page.getByPlaceholder('请输入手机号').fill(NEWCOMER);
+  // the countdown is drawn before the code is asked for: wait for the answer
+  const codeAnswered = waitForAnswers(page, '/api/user/logcodeUnVal');
   await page.getByText('获取验证码').click();
   await page.getByText('60后重新获取').waitFor();
+  await codeAnswered;
   const codeRequests = await apiRequests('/api/user/logcodeUnVal');
   assert.equal(codeRequests.length, 1);
   assert.equal(codeRequests[0].query.mobile, NEWCOMER);

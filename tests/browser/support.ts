@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, Browser, BrowserContext, Page, Response } from 'playwright-core';
 
 import type { AppLifecycleState } from '../../src/platform/lifecycle';
 import type { pushControls } from '../../src/platform/push/sdk.web';
@@ -78,7 +78,138 @@ export function withHarness(): Omit<Harness, 'context' | 'page'> {
   });
 }
 
-/** A fresh phone-sized page with empty storage. */
+/** One request the page made, as its own log has it. */
+export interface PageRequest {
+  /** How it went out: `resource` is anything else the page loaded (scripts, pictures, frames). */
+  via: 'fetch' | 'xhr' | 'beacon' | 'resource';
+  method: string;
+  url: string;
+  /** The address's path, without the query. */
+  path: string;
+  /** `performance.now()` in the page when it was sent (for a resource: when it started). */
+  at: number;
+}
+
+// A string, not a function: the page gets it exactly as written. It wraps fetch, XHR and
+// sendBeacon where they are called, so a request is in the log the moment it is sent, and
+// takes every other load from the resource timing entries.
+const REQUEST_LOG_SCRIPT = `(() => {
+  if (globalThis.__requestLog) return;
+  const log = [];
+  Object.defineProperty(globalThis, '__requestLog', { value: log });
+  const note = (via, method, url, at) => {
+    let path = String(url);
+    try { path = new URL(String(url), location.href).pathname; } catch {}
+    log.push({ via, method: String(method || 'GET').toUpperCase(), url: String(url), path, at });
+  };
+  const fetch0 = globalThis.fetch;
+  if (fetch0) {
+    globalThis.fetch = function (input, init) {
+      const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+      const method = (init && init.method) || (input instanceof Request ? input.method : 'GET');
+      note('fetch', method, url, performance.now());
+      return fetch0.apply(this, arguments);
+    };
+  }
+  const open0 = XMLHttpRequest.prototype.open;
+  const send0 = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (method, url) {
+    this.__logged = { method, url: String(url) };
+    return open0.apply(this, arguments);
+  };
+  XMLHttpRequest.prototype.send = function () {
+    const o = this.__logged || { method: 'GET', url: '' };
+    note('xhr', o.method, o.url, performance.now());
+    return send0.apply(this, arguments);
+  };
+  if (navigator.sendBeacon) {
+    const beacon0 = navigator.sendBeacon.bind(navigator);
+    navigator.sendBeacon = (url, data) => {
+      note('beacon', 'POST', url, performance.now());
+      return beacon0(url, data);
+    };
+  }
+  if (typeof PerformanceObserver === 'function') {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        // fetch and XHR are noted as they are sent, above
+        if (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'beacon') continue;
+        note('resource', 'GET', e.name, e.startTime);
+      }
+    }).observe({ type: 'resource', buffered: true });
+  }
+})();`;
+
+/**
+ * Every request the page made since it loaded (or since `clearPageRequests`), from the page's
+ * own log, in the order sent; with `path`, those of that path only. For a check that nothing
+ * was sent: read it after an event that proves the request would already have gone out.
+ * A load of the page starts a new log.
+ */
+export async function pageRequests(page: Page, filter: { path?: string } = {}) {
+  const log = await page.evaluate(
+    () => (globalThis as unknown as { __requestLog?: PageRequest[] }).__requestLog ?? null,
+  );
+  if (!log) throw new Error('the page keeps no request log: open it with newPhonePage');
+  return filter.path ? log.filter((r) => r.path === filter.path) : log;
+}
+
+/** Empties the page's request log. */
+export async function clearPageRequests(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const log = (globalThis as unknown as { __requestLog?: PageRequest[] }).__requestLog;
+    if (log) log.length = 0;
+  });
+}
+
+/**
+ * Starts counting the page's answers of `path` (on either host) now, and resolves with the
+ * first `count` (default 1) of them that pass `where`; fails past `timeoutMs` (default 15 s)
+ * with how many came. Set it up before the action, await it after: the service records a
+ * request before it answers, so the record holds each of them once this resolves.
+ */
+export function waitForAnswers(
+  page: Page,
+  path: string,
+  {
+    count = 1,
+    where = () => true,
+    timeoutMs = 15000,
+  }: { count?: number; where?: (response: Response) => boolean; timeoutMs?: number } = {},
+): Promise<Response[]> {
+  const seen: Response[] = [];
+  const answered = new Promise<Response[]>((resolve, reject) => {
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('response', onResponse);
+      page.off('close', onClose);
+    };
+    const onResponse = (response: Response) => {
+      if (new URL(response.url()).pathname !== path || !where(response)) return;
+      seen.push(response);
+      if (seen.length < count) return;
+      stop();
+      resolve(seen);
+    };
+    const onClose = () => {
+      stop();
+      reject(new Error(`the page closed after ${seen.length} of ${count} answer(s) of ${path}`));
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(
+        new Error(`waited ${timeoutMs} ms for ${count} answer(s) of ${path}, got ${seen.length}`),
+      );
+    }, timeoutMs);
+    page.on('response', onResponse);
+    page.on('close', onClose);
+  });
+  // a failure is reported where the test awaits it, not as an unhandled rejection first
+  answered.catch(() => undefined);
+  return answered;
+}
+
+/** A fresh phone-sized page with empty storage, keeping its own log of requests. */
 export async function newPhonePage(
   browser: Browser,
   { timezoneId = 'Asia/Shanghai' }: { timezoneId?: string } = {},
@@ -91,6 +222,7 @@ export async function newPhonePage(
     locale: 'zh-CN',
     timezoneId,
   });
+  await context.addInitScript(REQUEST_LOG_SCRIPT);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   return { context, page };

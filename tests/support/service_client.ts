@@ -46,6 +46,11 @@ export interface ServiceHandle {
   testUrl: string;
   smsCode: string;
   requests(filter?: { path?: string }): Promise<RecordedRequest[]>;
+  /**
+   * Polls the record until it holds at least `count` (default 1) requests of `path` that pass
+   * `where`, and gives all of those; past `timeoutMs` (default 10 s) it fails with what it saw.
+   */
+  waitForRequests(path: string, options?: WaitForRequestsOptions): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   script(path: string, ...replies: ScriptedReply[]): Promise<void>;
   reset(): Promise<void>;
@@ -54,6 +59,14 @@ export interface ServiceHandle {
   db(): Promise<DbSnapshot>;
   stop(): Promise<void>;
 }
+
+export interface WaitForRequestsOptions {
+  count?: number;
+  where?: (request: RecordedRequest) => boolean;
+  timeoutMs?: number;
+}
+
+const POLL_MS = 50;
 
 export interface StartOptions {
   /** Serve this web build beside the API (browser tests). */
@@ -121,6 +134,22 @@ export async function startService(options: StartOptions = {}): Promise<ServiceH
     async requests(filter = {}) {
       const all = (await control('GET', '/__test/requests')) as RecordedRequest[];
       return filter.path ? all.filter((r) => r.path === filter.path) : all;
+    },
+    async waitForRequests(p, { count = 1, where = () => true, timeoutMs = 10000 } = {}) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const all = (await control('GET', '/__test/requests')) as RecordedRequest[];
+        const matching = all.filter((r) => r.path === p && where(r));
+        if (matching.length >= count) return matching;
+        if (Date.now() >= deadline) {
+          const seen = all.map((r) => `${r.method} ${r.path}`);
+          throw new Error(
+            `waited ${timeoutMs} ms for ${count} request(s) of ${p}, found ${matching.length}; ` +
+              `the record held ${seen.length ? `\n  ${seen.join('\n  ')}` : 'nothing'}`,
+          );
+        }
+        await new Promise((r) => setTimeout(r, POLL_MS));
+      }
     },
     async clearRequests() {
       await control('DELETE', '/__test/requests');
