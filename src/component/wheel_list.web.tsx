@@ -9,11 +9,16 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 // A browser also ignores the list's snap offsets, so a finger could leave a wheel between
 // two rows. The browser's own scroll snapping holds it on a row instead: `pagingEnabled`
 // makes the list a snapping scroller, and each row snaps with its centre on the band's.
+// (`pagingEnabled` also snaps each row's top to the list's top; those points are rows too,
+// as the band has two whole rows above it.)
 type WheelListProps = RenderListProps<PickerItem<number>>;
 // the library's own list, which its public entry does not export
 const LibraryList: ComponentType<WheelListProps> =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@quidone/react-native-wheel-picker/dest/commonjs/base/list/List').default;
+
+// a finger's drag on a wheel turns the wheel only, not the sheet it sits in as well
+const claimDrag = () => true;
 
 function BrowserWheelList(props: WheelListProps) {
   const { ref, initialIndex, renderItem, itemHeight } = props;
@@ -27,7 +32,14 @@ function BrowserWheelList(props: WheelListProps) {
       {renderItem(info)}
     </View>
   );
-  return <LibraryList {...props} renderItem={renderRow} pagingEnabled />;
+  return (
+    <LibraryList
+      {...props}
+      renderItem={renderRow}
+      pagingEnabled
+      onMoveShouldSetResponder={claimDrag}
+    />
+  );
 }
 
 export const renderList: RenderList<PickerItem<number>> | undefined = (props) => (
