@@ -31,9 +31,11 @@ async function steady<T>(read: () => Promise<T>, what: string, timeoutMs = 10000
   }
 }
 
-/** Where the wheel's list stands (its scroll offset) and how far it can go. */
+/** Where the wheel's list stands (its scroll offset, after the next frame) and how far it can go. */
 function listOf(wheel: Locator): Promise<{ offset: number; max: number }> {
-  return wheel.evaluate((root) => {
+  return wheel.evaluate(async (root) => {
+    // a finger's scroll reaches the page with its frame
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const list = Array.from(root.querySelectorAll('div')).find(
       (d) => getComputedStyle(d).overflowY === 'auto',
     );
@@ -92,7 +94,7 @@ async function dragHalfARowOff(
   await finger('touchStart', x, y);
   const deadline = Date.now() + 10000;
   for (;;) {
-    y += on ? -4 : 4;
+    y += on ? -3 : 3;
     await finger('touchMove', x, y);
     const { offset } = await listOf(wheel);
     if (on ? offset >= target : offset <= target) break;
