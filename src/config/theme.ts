@@ -108,6 +108,10 @@ export const radius = {
   s: 4,
   m: 6,
   card: 8,
+  /** the outer ends of a wheel picker's band */
+  wheelBand: 8,
+  /** no rounding: where the bands of two wheels side by side meet */
+  square: 0,
   /** a small outlined tag beside a name */
   tag: 9,
   /** a large cover picture, and the top corners of the share sheet */
