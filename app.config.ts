@@ -57,7 +57,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: '#FF9F43',
       },
     },
-    web: { bundler: 'metro', output: 'single', name: '晨语舟', lang: 'zh-CN' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: '晨语舟',
+      lang: 'zh-CN',
+      // the page's head: the launch picture's own line, the theme's primary orange, the app icon
+      description: '晨语舟：每天一段放下手机的陪伴',
+      themeColor: '#FF9800',
+      favicon: './images/app_icon.png',
+    },
     plugins: [
       'expo-screen-orientation',
       [

@@ -1,7 +1,7 @@
 // Sets the app's figures beside those of a bare shell of the same stack (bench/shell: Expo,
 // a native stack and bottom tabs, one empty screen), built the same way in the same run:
-// the JavaScript a first load fetches (gzip) and the whole web build, first contentful paint
-// in Chromium (median of 5), the transport's round trip through HttpUtils beside raw axios,
+// the JavaScript a first load fetches (gzip) and the whole web build, the first contentful
+// paint and the largest paint of the first page in Chromium (medians of 5), the transport's round trip through HttpUtils beside raw axios,
 // and the time to compress nine photos in a browser beside a bare canvas re-encode. Each
 // figure is printed beside its goal, and a miss is marked; then the packages that weigh most
 // in the first load. A benchmark: it prints figures and fails on none of them.
@@ -94,7 +94,15 @@ const shell = 'bench/shell/dist';
 const figures = [
   ['first-load JS, gzip', gzipKiB(firstLoad(app)), gzipKiB(firstLoad(shell)), 'KiB', 1.3],
   ['whole web build JS, gzip', gzipKiB(everyScript(app)), gzipKiB(everyScript(shell)), 'KiB'],
-  ['first contentful paint, median of 5', paint?.app, paint?.shell, 'ms', 1.2],
+  // the launch screen is drawn by the page itself, before the script: it paints sooner
+  ['first contentful paint, median of 5', paint?.app.fcp, paint?.shell.fcp, 'ms', 0.8],
+  [
+    'largest contentful paint of the first page, median of 5',
+    paint?.app.lcp,
+    paint?.shell.lcp,
+    'ms',
+    0.8,
+  ],
   [
     'request round trip, median of 500 (shell: raw axios)',
     transport?.facade,

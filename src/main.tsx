@@ -15,7 +15,7 @@ import { Orientation } from './platform/orientation';
 import { createPushClient, type PushClient } from './platform/push';
 import { SystemStatusBar } from './platform/status_bar';
 import { WeChat } from './platform/wechat';
-import { debugPrint } from './util/log';
+import { debugPrint, reportFault } from './util/log';
 import { navigationRef, NavigatorUtil, onNavigationStateChange } from './util/navigator_util';
 import { preferences, REGISTRATION_ID_KEY, StorageUtils } from './util/storage_utils';
 import { useScreenState } from './util/use_screen_state';
@@ -74,8 +74,9 @@ export class _MyAppState {
     }).catch(() => undefined);
     try {
       await preferences.ready();
-    } catch {
+    } catch (e) {
       // without the store there are no push notices this run
+      reportFault('preferences store not loaded', e);
       return;
     }
     this.jpush.setup({

@@ -92,6 +92,8 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
   const scripts = new Map<string, ScriptedReply[]>();
   /** Paths of the web build's files to refuse once each (a lost connection, for tests). */
   const refusals: string[] = [];
+  /** Paths of the web build's files to answer late once each (a slow or stalled network). */
+  const delays: { prefix: string; delayMs: number }[] = [];
   const handlers: Handler[] = [];
 
   const api: Api = {
@@ -194,11 +196,17 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
       refusals.push((request.body as { prefix: string }).prefix);
       return {};
     });
+    app.post('/__test/delay-file', async (request) => {
+      const { prefix, delayMs } = request.body as { prefix: string; delayMs: number };
+      delays.push({ prefix, delayMs });
+      return {};
+    });
     app.post('/__test/reset', async () => {
       state.db = seed();
       requests.length = 0;
       scripts.clear();
       refusals.length = 0;
+      delays.length = 0;
       return {};
     });
     app.get('/__test/db', async () =>
@@ -209,6 +217,11 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
 
     if (host === 'service' && options.distDir && fs.existsSync(options.distDir)) {
       app.addHook('onRequest', async (request, reply) => {
+        const late = delays.findIndex(({ prefix }) => request.url.startsWith(prefix));
+        if (late >= 0) {
+          const [{ delayMs }] = delays.splice(late, 1);
+          await new Promise((r) => setTimeout(r, delayMs));
+        }
         const at = refusals.findIndex((prefix) => request.url.startsWith(prefix));
         if (at < 0) return;
         refusals.splice(at, 1);
@@ -220,6 +233,11 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
         if (request.url.startsWith('/api/')) {
           requests.push(recordOf(host, request));
           return reply.code(404).type('text/html').send('<html><body>404 Not Found</body></html>');
+        }
+        // a page's address gets the app; a missing file (a name with an extension, such as
+        // /favicon.ico or a script) is not found rather than answered with the app's page
+        if (path.extname(request.url.split('?')[0]) !== '') {
+          return reply.code(404).type('text/plain').send('not found');
         }
         return reply.sendFile('index.html');
       });

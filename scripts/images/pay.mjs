@@ -34,10 +34,12 @@ const pictures = {
      <ellipse cx="34" cy="36" rx="17" ry="14" fill="#fff"/><ellipse cx="49" cy="47" rx="14" ry="11" fill="#fff" stroke="${GREEN}" stroke-width="3"/>
      <circle cx="28" cy="34" r="2.5" fill="${GREEN}"/><circle cx="40" cy="34" r="2.5" fill="${GREEN}"/>`,
   ),
-  // a blue rounded square with a check
+  // a blue round mark with a wallet: no box and no tick, so it never reads as a choice
   'images/pay/alipay.png': icon(
-    `<rect x="4" y="4" width="72" height="72" rx="18" fill="${BLUE}"/>
-     <path d="M22 41 L35 54 L59 28" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<circle cx="40" cy="40" r="36" fill="${BLUE}"/>
+     <path d="M24 31 L50 21 Q53 20 54.5 23 L57.5 31 Z" fill="#fff" opacity="0.75"/>
+     <rect x="18" y="30" width="44" height="30" rx="6" fill="#fff"/>
+     <rect x="47" y="38" width="17" height="14" rx="5" fill="${BLUE}"/><circle cx="54" cy="45" r="3" fill="#fff"/>`,
   ),
 };
 

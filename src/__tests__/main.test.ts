@@ -42,6 +42,16 @@ test('the platform set-up runs in order and stores the registration id encrypted
   expect(stored).not.toContain(STAND_IN_REGISTRATION_ID);
 });
 
+test('a store that cannot load is reported and the push set-up is skipped', async () => {
+  jest.spyOn(preferences, 'ready').mockRejectedValue(new Error('loading aes failed'));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await new _MyAppState(createPushClient()).initPlatformState();
+  expect(warn).toHaveBeenCalledWith('preferences store not loaded: loading aes failed');
+  expect(platformHandle().calls.map((c) => `${c.facility}.${c.method}`)).toEqual([
+    'wechat.registerWxApi',
+  ]);
+});
+
 test('the start-up locks the screen to portrait', () => {
   new _MyAppState(createPushClient()).initState();
   expect(platformHandle().calls).toContainEqual({

@@ -18,6 +18,7 @@ import type { PageProps } from '../navigator/param_list';
 import { debugPrint } from '../util/log';
 import { NavigatorUtil } from '../util/navigator_util';
 import { PendingAction } from '../util/pending_action';
+import { gestureSurface } from './gesture_surface';
 import { Screen } from './screen';
 import {
   clampLayout,
@@ -211,7 +212,7 @@ const CropView = observer(function CropView({
     : null;
   return (
     <View
-      style={styles.cropView}
+      style={[styles.cropView, gestureSurface]}
       onLayout={(e: LayoutChangeEvent) => {
         const { width, height } = e.nativeEvent.layout;
         state.setView({ width, height });

@@ -22,11 +22,13 @@ import {
   dragVelocity,
   followOffset,
   isPastHalf,
+  leftTapSlop,
   SLIDE_MS,
   startOffsetOf,
   startPageOf,
 } from './image_view_paging';
 import { useNativeDriver } from './animation_driver';
+import { gestureSurface } from './gesture_surface';
 import { Screen, useTopInset } from './screen';
 
 /** Moves the strip of photos; offsets grow to the right, as in a scroll view. */
@@ -69,6 +71,8 @@ export class _PageStatus {
   currentPage = 1;
   startX = 0;
   pastHalf = false;
+  /** Whether the pointer has left the tap's slop since it went down: a drag is never a tap. */
+  dragged = false;
   readonly controller: StripController;
 
   constructor(
@@ -80,7 +84,12 @@ export class _PageStatus {
     const start = startPageOf(img, imgs);
     this.controller = makeController(startOffsetOf(start, width));
     this.currentPage = start;
-    makeAutoObservable(this, { controller: false, startX: false, pastHalf: false });
+    makeAutoObservable(this, {
+      controller: false,
+      startX: false,
+      pastHalf: false,
+      dragged: false,
+    });
   }
 
   get counter(): string {
@@ -89,9 +98,12 @@ export class _PageStatus {
 
   pointerDown(x: number): void {
     this.startX = x;
+    this.dragged = false;
   }
 
-  imgMove(x: number, width: number, _count: number): void {
+  /** `dy`: how far the pointer is below (or above) where it went down. */
+  imgMove(x: number, width: number, _count: number, dy = 0): void {
+    if (leftTapSlop(x - this.startX, dy)) this.dragged = true;
     this.pastHalf = isPastHalf(x, this.startX, width);
     this.controller.jumpTo(followOffset(this.currentPage, width, x, this.startX));
   }
@@ -109,6 +121,12 @@ export class _PageStatus {
     if (decision === 'lastPage') this.lastPage(width);
     else if (decision === 'nextPage') this.nextPage(width);
     else this.controller.animateTo((this.currentPage - 1) * width, SLIDE_MS);
+  }
+
+  /** The pointer went up: a tap closes the viewer, a drag ends on a page. */
+  pointerUp(velocity: number, width: number, count: number): void {
+    if (this.dragged) this.moveEnd(velocity, width, count);
+    else this.close();
   }
 
   nextPage(width: number): void {
@@ -135,8 +153,6 @@ export class _PageStatus {
   }
 }
 
-const TAP_SLOP = 8;
-
 function usePageGestures(state: _PageStatus, width: number) {
   return useMemo(() => {
     const xOf = (e: GestureResponderEvent) => e.nativeEvent.pageX;
@@ -144,11 +160,9 @@ function usePageGestures(state: _PageStatus, width: number) {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: (e) => state.pointerDown(xOf(e)),
-      onPanResponderMove: (e) => state.imgMove(xOf(e), width, state.imgs.length),
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) state.close();
-        else state.moveEnd(dragVelocity(g.vx * 1000), width, state.imgs.length);
-      },
+      onPanResponderMove: (e, g) => state.imgMove(xOf(e), width, state.imgs.length, g.dy),
+      onPanResponderRelease: (_e, g) =>
+        state.pointerUp(dragVelocity(g.vx * 1000), width, state.imgs.length),
       onPanResponderTerminate: () => state.moveEnd(0, width, state.imgs.length),
     });
   }, [state, width]);
@@ -169,7 +183,7 @@ export const ImageViewDialog = observer(function ImageViewDialog({
     <Screen safeTop={false} backgroundColor={colors.black} testID="image-view-dialog">
       <View style={styles.page} onLayout={() => state.relayout(screenWidth)}>
         <Animated.View
-          style={[styles.strip, { transform: [{ translateX: strip.translateX }] }]}
+          style={[styles.strip, gestureSurface, { transform: [{ translateX: strip.translateX }] }]}
           {...gestures.panHandlers}
         >
           {state.imgs.map((url, i) => (

@@ -3,6 +3,8 @@
 /** Below this speed (logical pixels per second) a drag ends without a fling. */
 export const MIN_FLING_VELOCITY = 50;
 export const SLIDE_MS = 200;
+/** How far (logical pixels) a pointer may wander and still make a tap. */
+export const TAP_SLOP = 8;
 
 /** The page the viewer opens on, counted from 1: the last photo equal to `img`. */
 export function startPageOf(img: string, imgs: readonly string[]): number {
@@ -50,6 +52,11 @@ export function decideMoveEnd({
   if (pastHalf && startX > w / 2 && currentPage < n) return 'nextPage';
   if (pastHalf && startX < w / 2 && currentPage > 1) return 'lastPage';
   return 'back';
+}
+
+/** Whether a pointer this far from where it went down has begun a drag. */
+export function leftTapSlop(dx: number, dy: number): boolean {
+  return Math.abs(dx) >= TAP_SLOP || Math.abs(dy) >= TAP_SLOP;
 }
 
 /** Whether the pointer is more than half a page away from where it went down. */

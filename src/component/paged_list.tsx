@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   type FlatListProps,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Paging } from '../util/paging';
-import { ListEnd } from './list_end';
+import { ListEnd, ListFill } from './list_end';
+import { ListReload } from './list_reload';
 
 type Props<T> = Omit<
   FlatListProps<T>,
@@ -41,11 +43,31 @@ function PagedListView<T>({
   columns = 1,
   spinnerColor,
   style,
+  contentContainerStyle,
+  ListEmptyComponent,
+  onLayout,
+  onContentSizeChange,
   ...list
 }: Props<T>) {
   const [end] = useState(() => new ListEnd());
-  const count = paging.items.length;
-  useEffect(() => end.onRowsChanged(), [end, count]);
+  const [fill] = useState(() => new ListFill());
+  const rows = paging.items.length;
+  // the rows drawn last, which the next content size was measured with
+  const drawnRows = useRef(rows);
+  useLayoutEffect(() => {
+    drawnRows.current = rows;
+  }, [rows]);
+  useEffect(() => end.onRowsChanged(), [end, paging.items]);
+
+  const refresh = onRefresh ?? (() => paging.refresh());
+
+  // Rows that end inside the view cannot be scrolled to their end: the list asks for its
+  // own next page (whichever tab is shown) until they fill it or a page comes short.
+  const fillUp = () => {
+    if (fill.wantsMore(paging.items.length) && paging.mayHaveMore) paging.loadMore();
+  };
+  // rows replaced by as many may leave the content as tall as it was: no new size comes
+  useEffect(fillUp, [fill, paging, paging.items, paging.loading]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -65,7 +87,7 @@ function PagedListView<T>({
       refreshControl={
         <RefreshControl
           refreshing={paging.loading && paging.pageIndex === 1}
-          onRefresh={onRefresh ?? (() => paging.refresh())}
+          onRefresh={refresh}
           colors={spinnerColor ? [spinnerColor] : undefined}
           tintColor={spinnerColor}
         />
@@ -75,17 +97,33 @@ function PagedListView<T>({
       numColumns={columns}
       key={columns}
       alwaysBounceVertical
+      ListEmptyComponent={
+        paging.firstPageFailed ? <ListReload onPress={refresh} /> : ListEmptyComponent
+      }
       {...list}
+      onLayout={(e: LayoutChangeEvent) => {
+        fill.onLayout(e.nativeEvent.layout.height);
+        fillUp();
+        onLayout?.(e);
+      }}
+      onContentSizeChange={(width: number, height: number) => {
+        fill.onContentSize(height, drawnRows.current);
+        fillUp();
+        onContentSizeChange?.(width, height);
+      }}
       style={[styles.fill, style]}
+      // the content is as tall as its rows, so its size tells whether they fill the list
+      contentContainerStyle={[contentContainerStyle, styles.rowsHigh]}
     />
   );
 }
 
 /**
  * The one list that loads page after page: it fills the height it is given, binds the
- * pull-down and its spinner to the paging, and asks for the next page only when the user
- * scrolls down to the end.
+ * pull-down and its spinner to the paging, and asks for the next page when the user scrolls
+ * down to the end, or by itself while its rows do not fill it. Where page 1 failed and
+ * there is no pull-down (the browser), the empty list offers a new try.
  */
 export const PagedList = observer(PagedListView) as typeof PagedListView;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, rowsHigh: { flexGrow: 0 } });

@@ -106,6 +106,7 @@ function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: Whe
             <DatePicker.Year
               renderList={renderList}
               width={110}
+              testID="wheel-year"
               renderItem={({ item, itemTextStyle }) => (
                 <WheelLabel text={`${item.value}年`} style={itemTextStyle} />
               )}
@@ -115,6 +116,7 @@ function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: Whe
             <DatePicker.Month
               renderList={renderList}
               width={90}
+              testID="wheel-month"
               renderItem={({ item, itemTextStyle }) => (
                 <WheelLabel text={`${item.value + 1}月`} style={itemTextStyle} />
               )}
@@ -124,6 +126,7 @@ function DateWheels({ value, minDate, maxDate, title, onConfirm, onCancel }: Whe
             <DatePicker.Date
               renderList={renderList}
               width={90}
+              testID="wheel-day"
               renderItem={({ item, itemTextStyle }) => (
                 <WheelLabel text={`${item.value}日`} style={itemTextStyle} />
               )}
@@ -173,6 +176,7 @@ function TimeWheels({ value, title, onConfirm, onCancel }: WheelTimePickerProps)
           itemHeight={ITEM_HEIGHT}
           visibleItemCount={5}
           width={90}
+          overlayItemStyle={styles.bandStart}
           testID="wheel-hour"
           renderItem={({ item, itemTextStyle }) => (
             <WheelLabel text={`${item.label}时`} style={itemTextStyle} />
@@ -186,6 +190,7 @@ function TimeWheels({ value, title, onConfirm, onCancel }: WheelTimePickerProps)
           itemHeight={ITEM_HEIGHT}
           visibleItemCount={5}
           width={90}
+          overlayItemStyle={styles.bandEnd}
           testID="wheel-minute"
           renderItem={({ item, itemTextStyle }) => (
             <WheelLabel text={`${item.label}分`} style={itemTextStyle} />
@@ -267,4 +272,15 @@ const styles = StyleSheet.create({
   confirm: { fontSize: fontSize.l, color: colors.accent },
   wheels: { alignItems: 'center', paddingVertical: space.s },
   item: { textAlign: 'center', fontSize: fontSize.title, color: colors.textPrimary },
+  // side by side, the hour and minute wheels draw one band, as the date wheels do
+  bandStart: {
+    borderRadius: radius.square,
+    borderTopLeftRadius: radius.wheelBand,
+    borderBottomLeftRadius: radius.wheelBand,
+  },
+  bandEnd: {
+    borderRadius: radius.square,
+    borderTopRightRadius: radius.wheelBand,
+    borderBottomRightRadius: radius.wheelBand,
+  },
 });

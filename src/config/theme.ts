@@ -48,10 +48,10 @@ export const colors = {
   pictureCover: 'rgba(51,51,51,0.7)',
   /** the half-dark cover around a crop frame */
   shade: 'rgba(0,0,0,0.5)',
-  /** the dark ground of the loading overlay and the success toast */
+  /** the dark shade behind white text laid over a photo */
   overlay: 'rgba(0,0,0,0.8)',
-  /** the ground of a message toast */
-  toast: 'rgba(0,0,0,0.75)',
+  /** the ground of toasts and the loading box: opaque, so nothing under it reads through */
+  toastGround: '#333333',
   /** the father's blue and the mother's pink */
   father: '#5B9BD5',
   mother: '#F06292',
@@ -108,6 +108,10 @@ export const radius = {
   s: 4,
   m: 6,
   card: 8,
+  /** the outer ends of a wheel picker's band */
+  wheelBand: 8,
+  /** no rounding: where the bands of two wheels side by side meet */
+  square: 0,
   /** a small outlined tag beside a name */
   tag: 9,
   /** a large cover picture, and the top corners of the share sheet */

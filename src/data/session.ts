@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { EventLoginInvalid } from '../event/events';
 import { EventBusUtils, type Subscription } from '../util/event_bus_utils';
 import { NavigatorUtil } from '../util/navigator_util';
-import { StorageUtils, TOKEN_KEY } from '../util/storage_utils';
+import { preferences, StorageUtils, TOKEN_KEY } from '../util/storage_utils';
 import { UserData } from './user_data';
 
 export { TOKEN_KEY } from '../util/storage_utils';
@@ -40,6 +40,17 @@ class Session {
     const token = StorageUtils.getStringWithKey(TOKEN_KEY);
     if (token !== '') this._token = token;
     return token;
+  }
+
+  /**
+   * Resolves once the store that keeps the token has loaded: true, or false when it could
+   * not load (the start-up reports that); `restore` reads nothing before.
+   */
+  storeReady(): Promise<boolean> {
+    return preferences.ready().then(
+      () => true,
+      () => false,
+    );
   }
 
   /** The token stored on the device ('' when none). */

@@ -5,3 +5,5 @@ export class EventUpdateChild {}
 export class EventUpdateHome {}
 export class EventUpdatePoint {}
 export class EventUpdateStore {}
+/** A note was added to the trail (a trail note or a task record). */
+export class EventUpdateTravel {}

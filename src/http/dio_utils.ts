@@ -7,6 +7,7 @@ import { debugPrint } from '../util/log';
 import { APIs } from './apis';
 import { ErrorCode, ErrorMessage, ExceptionHandle, ReplyFormatError } from './error_handle';
 import { Reachability } from './reachability';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './time_outs';
 import { partBody } from './upload_part';
 
 export enum Method {
@@ -161,7 +162,7 @@ export class DioUtils {
   static createInstance(): AxiosInstance {
     DioUtils._dropAfterSignOut();
     if (!DioUtils._dio) {
-      DioUtils._dio = makeClient(10000);
+      DioUtils._dio = makeClient(REQUEST_TIMEOUT_MS);
       DioUtils._base = APIs.apiPrefix;
     }
     DioUtils.applyToken();
@@ -171,7 +172,7 @@ export class DioUtils {
   static createUploadInstance(): AxiosInstance {
     DioUtils._dropAfterSignOut();
     if (!DioUtils._uploadDio) {
-      DioUtils._uploadDio = makeClient(40000);
+      DioUtils._uploadDio = makeClient(UPLOAD_TIMEOUT_MS);
       DioUtils._uploadBase = APIs.apiPrefix;
     }
     DioUtils.applyToken();

@@ -2,20 +2,15 @@ import { runInAction } from 'mobx';
 
 import { getChild } from '../api/child';
 import { listRelations } from '../api/pairing';
-import { bindRegistrationId, getUser } from '../api/session';
-import { session } from '../data/session';
+import { getUser } from '../api/session';
 import { UserData } from '../data/user_data';
 import { EventLoginInvalid, EventUpdatePoint } from '../event/events';
 import { JsonMap } from '../vo/json/json_field';
 import { isMap } from '../util/answer_shape';
 import { EventBusUtils } from '../util/event_bus_utils';
-import { debugPrint } from '../util/log';
 import { NavigatorUtil } from '../util/navigator_util';
-import { REGISTRATION_ID_KEY, StorageUtils } from '../util/storage_utils';
 import { UserRelationListVo } from '../vo/user_relation_list_vo';
 import { showToast } from '../widget/toast';
-
-export { REGISTRATION_ID_KEY } from '../util/storage_utils';
 
 const BAD_ANSWER = '请求异常';
 
@@ -57,25 +52,10 @@ export class LoginLogic {
       runInAction(() => UserData.getInstance().initChild(child));
       LoginLogic._loadRelationList((list) => {
         LoginLogic._applyRelations(list);
-        LoginLogic._setPushRegistionId();
         // the tab frame alone: a page opened over the login screen while these loaded (the
         // agreement, say) must not leave that screen below the frame
         NavigatorUtil.resetTo('TabNavigator');
       }, onStartFailed);
-    });
-  }
-
-  /**
-   * Binds the push registration id, kept at start-up, to the user who now enters the tab
-   * frame; only the log hears how it went.
-   */
-  static _setPushRegistionId(): void {
-    const token = session.storedToken();
-    const registrationId = StorageUtils.getStringWithKey(REGISTRATION_ID_KEY);
-    if (token === '' || registrationId === '') return;
-    void bindRegistrationId(registrationId).then((result) => {
-      if (result.kind === 'error') debugPrint(`上报pushid失败:${result.msg}`);
-      else if (result.kind === 'ok') debugPrint('上报pushid成功');
     });
   }
 

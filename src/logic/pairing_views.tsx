@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 
 import { noFocusRing } from '../component/focus_ring';
 import { useModalHandle } from '../component/modal_handle';
+import { PictureGround } from '../component/picture_ground';
 import type { TextEditingController } from '../component/text_controller';
 import { colors, fontSize, fontWeight, radius, roundEnds, space } from '../config/theme';
 import { DateUtils } from '../util/date_utils';
@@ -125,7 +125,7 @@ export function MatherInfoView({
       right={{ label: '下一步', onPress: onNext }}
       testID="invitation-mother"
     >
-      <ImageBackground source={cardGround} style={styles.card} imageStyle={styles.cardImage}>
+      <PictureGround source={cardGround} style={styles.card} pictureStyle={styles.cardImage}>
         <View style={styles.cardRow}>
           <Image source={headPicture} style={styles.head} />
           <View style={styles.cardTexts}>
@@ -135,7 +135,7 @@ export function MatherInfoView({
             <Text style={styles.cardLine}>{`注册${registered}`}</Text>
           </View>
         </View>
-      </ImageBackground>
+      </PictureGround>
     </PairingPanel>
   );
 }
@@ -230,7 +230,7 @@ export const ReceiveInvitationView = observer(function ReceiveInvitationView({
       right={{ label: '确认加入', onPress: answer(onAccept) }}
       testID="invitation-receive"
     >
-      <ImageBackground source={cardGround} style={styles.card} imageStyle={styles.cardImage}>
+      <PictureGround source={cardGround} style={styles.card} pictureStyle={styles.cardImage}>
         <ScrollView contentContainerStyle={styles.receiveList} nestedScrollEnabled>
           {relations.map((relation, i) => (
             <View key={relation.id ?? i} style={styles.receiveEntry} testID="invitation-entry">
@@ -239,7 +239,7 @@ export const ReceiveInvitationView = observer(function ReceiveInvitationView({
             </View>
           ))}
         </ScrollView>
-      </ImageBackground>
+      </PictureGround>
     </PairingPanel>
   );
 });
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   card: { height: 110, justifyContent: 'center', borderRadius: radius.card, overflow: 'hidden' },
-  cardImage: { borderRadius: radius.card, resizeMode: 'cover' },
+  cardImage: { borderRadius: radius.card },
   cardRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
   head: { width: 56, height: 56, borderRadius: roundEnds(56) },
   cardTexts: { flex: 1, marginLeft: space.m },

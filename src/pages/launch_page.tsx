@@ -10,6 +10,7 @@ import { isMap } from '../util/answer_shape';
 import { NavigatorUtil } from '../util/navigator_util';
 import { ScreenScope } from '../util/screen_scope';
 import { useScreenState } from '../util/use_screen_state';
+import { useHtmlLaunchScreen } from './html_launch_screen';
 
 const background = require('../../images/bg_launcher.jpg');
 const bottomPicture = require('../../images/pic_splash_bottom.png');
@@ -52,7 +53,14 @@ export class LaunchState {
       return;
     }
     this._stopTimer();
-    if (session.restore() === '') {
+    // the token is read once the store has loaded, however long past the countdown
+    void session
+      .storeReady()
+      .then(this._scope.guard((ready) => this._signIn(ready ? session.restore() : '')));
+  }
+
+  _signIn(token: string): void {
+    if (token === '') {
       this._toLogin();
       return;
     }
@@ -88,6 +96,7 @@ export class LaunchState {
 export const LaunchPageWidget = observer(function LaunchPageWidget() {
   useScreenState(() => new LaunchState());
   const { width } = useWindowDimensions();
+  const pictureShown = useHtmlLaunchScreen();
   return (
     // the splash runs under the status bar, edge to edge
     <Screen safeTop={false} testID="launch-page">
@@ -97,8 +106,16 @@ export const LaunchPageWidget = observer(function LaunchPageWidget() {
           style={{ width, height: width * BACKGROUND_RATIO }}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
+          onLoad={pictureShown}
+          onError={pictureShown}
         />
-        <Image source={bottomPicture} style={styles.bottom} accessibilityLabel="晨语舟" />
+        <Image
+          source={bottomPicture}
+          style={styles.bottom}
+          accessibilityLabel="晨语舟"
+          onLoad={pictureShown}
+          onError={pictureShown}
+        />
       </View>
     </Screen>
   );

@@ -14,12 +14,21 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
  * Where the action belongs to an item (a note, a message, a set), `runFor(item.id, …)`
  * keeps one guard per item: a second tap on the same note waits for the answer, a tap on
  * another note goes out.
+ *
+ * A save of values the user may change again while it is out takes `runLatest`: the
+ * change is not dropped but sent once the answer is in, so the service ends with the last.
  */
 export class PendingAction {
   private readonly _keys = observable.set<string>();
+  /** The sends that wait for the run of their item to settle; a newer one replaces them. */
+  private readonly _next = new Map<string, () => Promise<unknown> | void>();
 
   constructor() {
-    makeAutoObservable<PendingAction, '_keys'>(this, { _keys: false }, { autoBind: true });
+    makeAutoObservable<PendingAction, '_keys' | '_next'>(
+      this,
+      { _keys: false, _next: false },
+      { autoBind: true },
+    );
   }
 
   /** Some run is unanswered. */
@@ -52,8 +61,24 @@ export class PendingAction {
       this._keys.delete(key);
       throw e;
     }
-    const release = () => runInAction(() => this._keys.delete(key));
+    // a kept send goes out in the same step, so the guard never reads free in between
+    const release = () =>
+      runInAction(() => {
+        this._keys.delete(key);
+        const next = this._next.get(key);
+        this._next.delete(key);
+        if (next) this.runFor(key, next);
+      });
     Promise.resolve(request).then(release, release);
     return true;
+  }
+
+  /**
+   * As `run`, but a call while a run is under way is kept and sent once that run has
+   * settled; of several kept calls only the last goes, so `send` should read its values
+   * when it runs.
+   */
+  runLatest(send: () => Promise<unknown> | void): void {
+    if (!this.run(send)) this._next.set('', send);
   }
 }

@@ -11,7 +11,8 @@ export const toastError: OnError = (error) => showToast(error.msg);
  * The one place where a screen that has closed drops what arrives late: the state
  * class owns a scope, closes it in `dispose`, and hands it every call, timer and
  * platform answer whose outcome would change the screen. After `close` nothing handed
- * to it runs, error toasts included.
+ * to it runs, error toasts included. What must happen however the screen has fared (the
+ * events other tabs hear, a save's own "修改成功") goes through `afterOk` of the call.
  */
 export class ScreenScope {
   private _closed = false;

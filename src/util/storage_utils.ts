@@ -20,28 +20,81 @@ function isSecure(key: string): boolean {
   return secureStore !== null && SECURE_KEYS.includes(key);
 }
 
+// A cipher that could not be fetched (the browser's file of it) is asked for this many times
+// before the store gives up for now, with this pause between the tries.
+const CIPHER_TRIES = 3;
+const CIPHER_RETRY_PAUSE_MS = 1000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function readyCipher(): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await EncryptUtils.ready();
+      return;
+    } catch (e) {
+      if (attempt >= CIPHER_TRIES) throw e;
+      debugPrint(`cipher not loaded (try ${attempt} of ${CIPHER_TRIES}): ${String(e)}`);
+      await pause(CIPHER_RETRY_PAUSE_MS);
+    }
+  }
+}
+
 /** The device's key-value store, loaded once into memory so reads answer at once. */
 class Preferences {
   private values = new Map<string, string>();
   private secured = new Map<string, string>();
   // secure-store writes go out one after another, so the last one called is the one kept
   private secureWrites: Promise<void> = Promise.resolve();
+  /** The stored values are in memory. */
   private loaded = false;
+  /** Loaded, and the writes that waited for it are done: a write goes out at once. */
+  private open = false;
   private loading: Promise<void> | null = null;
+  /** Writes made before the store was open, in the order they were made. */
+  private waiting: (() => Promise<void>)[] = [];
 
+  /**
+   * Loads the store once; a load that failed is tried again by the next call. Writes made
+   * before the load are carried out once it is done.
+   */
   ready(): Promise<void> {
-    if (!this.loading) {
-      this.loading = (async () => {
-        // every entry's name is encrypted: nothing can be read without the cipher
-        await EncryptUtils.ready();
-        const keys = await AsyncStorage.getAllKeys();
-        const pairs = await AsyncStorage.multiGet(keys);
-        for (const [k, v] of pairs) if (v !== null) this.values.set(k, v);
-        if (secureStore) for (const key of SECURE_KEYS) await this.loadSecure(key);
-        this.loaded = true;
-      })();
-    }
+    this.loading ??= this.load().then(
+      () => this.writeWaiting(),
+      (e: unknown) => {
+        this.loading = null;
+        throw e;
+      },
+    );
     return this.loading;
+  }
+
+  /**
+   * Runs a write now when the store has loaded, else once it has (the write starts a load
+   * when none is under way, so a store that gave up is tried again).
+   */
+  whenLoaded(write: () => Promise<void>): Promise<void> {
+    if (this.open) return write();
+    return new Promise<void>((resolve) => {
+      this.waiting.push(() => write().then(resolve, resolve));
+      this.ready().catch(() => debugPrint('storage not loaded: the write waits for the next load'));
+    });
+  }
+
+  private async load(): Promise<void> {
+    // every entry's name is encrypted: nothing can be read without the cipher
+    await readyCipher();
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    for (const [k, v] of pairs) if (v !== null) this.values.set(k, v);
+    if (secureStore) for (const key of SECURE_KEYS) await this.loadSecure(key);
+    this.loaded = true;
+  }
+
+  private async writeWaiting(): Promise<void> {
+    // a write made meanwhile joins the end of the line, so the last one made is the one kept
+    for (let write = this.waiting.shift(); write; write = this.waiting.shift()) await write();
+    this.open = true;
   }
 
   /**
@@ -123,7 +176,9 @@ class Preferences {
     this.values.clear();
     this.secured.clear();
     this.loaded = false;
+    this.open = false;
     this.loading = null;
+    this.waiting = [];
   }
 }
 
@@ -134,13 +189,16 @@ export const preferences = new Preferences();
  * the registration id go to the phone's secure store where there is one.
  */
 export class StorageUtils {
+  // a write waits for the store (and its cipher) rather than being lost
   static saveString(key: string, value: string): Promise<void> {
-    if (isSecure(key)) return preferences.setSecure(key, value);
-    const name = EncryptUtils.aesEncryptOrNull(key);
-    const text = EncryptUtils.aesEncryptOrNull(value);
-    // nothing is written rather than a plain name or value
-    if (name === null || text === null) return Promise.resolve();
-    return preferences.set(name, text);
+    return preferences.whenLoaded(() => {
+      if (isSecure(key)) return preferences.setSecure(key, value);
+      const name = EncryptUtils.aesEncryptOrNull(key);
+      const text = EncryptUtils.aesEncryptOrNull(value);
+      // nothing is written rather than a plain name or value
+      if (name === null || text === null) return Promise.resolve();
+      return preferences.set(name, text);
+    });
   }
 
   static getStringWithKey(key: string): string {
@@ -163,15 +221,17 @@ export class StorageUtils {
   }
 
   static removeWithKey(key: string): Promise<void> {
-    if (isSecure(key)) return preferences.removeSecure(key);
-    const name = EncryptUtils.aesEncryptOrNull(key);
-    return name === null ? Promise.resolve() : preferences.remove(name);
+    return preferences.whenLoaded(() => {
+      if (isSecure(key)) return preferences.removeSecure(key);
+      const name = EncryptUtils.aesEncryptOrNull(key);
+      return name === null ? Promise.resolve() : preferences.remove(name);
+    });
   }
 }
 
 export class QzStorageNoAESUtils {
   static saveString(key: string, value: string): Promise<void> {
-    return preferences.set(key, value);
+    return preferences.whenLoaded(() => preferences.set(key, value));
   }
 
   static getStringWithKey(key: string): string {
@@ -180,7 +240,8 @@ export class QzStorageNoAESUtils {
   }
 
   static saveStringList(key: string, list: readonly string[]): Promise<void> {
-    return preferences.set(key, LIST_PREFIX + JSON.stringify(list));
+    const text = LIST_PREFIX + JSON.stringify(list);
+    return preferences.whenLoaded(() => preferences.set(key, text));
   }
 
   static getStringListWithKey(key: string): string[] {

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     maxWidth: 260,
     padding: 16,
     borderRadius: radius.card,
-    backgroundColor: colors.overlay,
+    backgroundColor: colors.toastGround,
     alignItems: 'center',
   },
   toast: {
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: radius.m,
-    backgroundColor: colors.toast,
+    backgroundColor: colors.toastGround,
   },
   icon: { color: colors.white, fontSize: 32, marginBottom: space.xs },
   text: { color: colors.white, fontSize: fontSize.m, textAlign: 'center', marginTop: space.xxs },

@@ -87,7 +87,10 @@ test('the paired mother gets the supervise sheet once a day', async () => {
   const { context, page } = await signedInPage(harness, PAIRING_SEED.paired.token);
   await page.getByText('孩子他爸的犯规记录').waitFor();
   await page.getByText('点名批评').waitFor();
-  assert.equal(await page.getByTestId('supervise-record').count(), 10);
+  // ten short rows leave the sheet room: it asks for the last two by itself
+  const records = page.getByTestId('supervise-record');
+  await records.nth(PAIRING_SEED.pairedFather.records - 1).waitFor();
+  assert.equal(await records.count(), PAIRING_SEED.pairedFather.records);
   await sheetShot(page, 'pairing-supervise');
   await page.getByText('我知道了').click();
   await page.getByText('孩子他爸的犯规记录').waitFor({ state: 'hidden' });

@@ -58,6 +58,7 @@ test('the test controls answer 404 on both hosts, while the app and its API answ
       ['GET', '/__test/requests'],
       ['POST', '/__test/reset'],
       ['POST', '/__test/script'],
+      ['POST', '/__test/delay-file'],
       ['POST', '/__test/pay'],
     ]) {
       const reply = await fetch(`${origin}${path}`, {
@@ -71,6 +72,18 @@ test('the test controls answer 404 on both hosts, while the app and its API answ
   }
   assert.equal((await fetch(`${serviceUrl}/res/guide.html`)).status, 200);
   assert.match(await (await fetch(`${serviceUrl}/`)).text(), /<div id="root">/);
+});
+
+test("a page's address answers with the app, a missing file with no page at all", async () => {
+  const favicon = await fetch(`${serviceUrl}/favicon.ico`);
+  assert.equal(favicon.status, 200);
+  assert.match(favicon.headers.get('content-type') ?? '', /^image\//);
+  for (const missing of ['/missing.ico', '/_expo/static/js/web/missing.js', '/assets/a.png']) {
+    const reply = await fetch(`${serviceUrl}${missing}`);
+    assert.equal(reply.status, 404, missing);
+    assert.doesNotMatch(await reply.text(), /<div id="root">/, missing);
+  }
+  assert.match(await (await fetch(`${serviceUrl}/store-detail`)).text(), /<div id="root">/);
 });
 
 test("only the app's own pages may read the service from a browser", async () => {

@@ -56,6 +56,8 @@ export interface ServiceHandle {
   reset(): Promise<void>;
   /** The next request for a file of the web build whose path starts with `prefix` fails. */
   refuseFileOnce(prefix: string): Promise<void>;
+  /** The next request for a file of the web build whose path starts with `prefix` is answered `delayMs` late. */
+  delayFileOnce(prefix: string, delayMs: number): Promise<void>;
   db(): Promise<DbSnapshot>;
   stop(): Promise<void>;
 }
@@ -162,6 +164,9 @@ export async function startService(options: StartOptions = {}): Promise<ServiceH
     },
     async refuseFileOnce(prefix) {
       await control('POST', '/__test/refuse-file', { prefix });
+    },
+    async delayFileOnce(prefix, delayMs) {
+      await control('POST', '/__test/delay-file', { prefix, delayMs });
     },
     async db() {
       return (await control('GET', '/__test/db')) as DbSnapshot;

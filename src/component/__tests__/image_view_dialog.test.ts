@@ -1,5 +1,12 @@
+import { NavigatorUtil } from '../../util/navigator_util';
 import { _PageStatus, type StripController } from '../image_view_dialog';
-import { decideMoveEnd, dragVelocity, startOffsetOf, startPageOf } from '../image_view_paging';
+import {
+  decideMoveEnd,
+  dragVelocity,
+  leftTapSlop,
+  startOffsetOf,
+  startPageOf,
+} from '../image_view_paging';
 
 const W = 390;
 
@@ -136,5 +143,110 @@ describe('paging through photos', () => {
       Array(4).fill('slide 0 200ms'),
     );
     expect(state.counter).toBe('1/1');
+  });
+});
+
+describe('taps and drags', () => {
+  let pop: jest.SpyInstance;
+  beforeEach(() => {
+    pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {});
+  });
+  afterEach(() => pop.mockRestore());
+
+  /** One gesture: down at the first point, moves through the rest (x, dy), up at `velocity`. */
+  function gesture(state: _PageStatus, path: [number, number][], velocity: number) {
+    const [[startX]] = path;
+    state.pointerDown(startX);
+    for (const [x, dy] of path.slice(1)) state.imgMove(x, W, state.imgs.length, dy);
+    state.pointerUp(velocity, W, state.imgs.length);
+  }
+
+  test.each([
+    ['a tap without a move closes', [[200, 0]], 0, true, 2],
+    [
+      'a tap that wanders a few pixels closes',
+      [
+        [200, 0],
+        [205, 3],
+        [203, -4],
+      ],
+      0,
+      true,
+      2,
+    ],
+    [
+      'a slow drag back of more than half a page pages back',
+      [
+        [60, 0],
+        [150, 2],
+        [300, 4],
+      ],
+      0,
+      false,
+      1,
+    ],
+    [
+      'a slow drag that went out and came back slides back',
+      [
+        [200, 0],
+        [320, 0],
+        [202, 0],
+      ],
+      0,
+      false,
+      2,
+    ],
+    [
+      'a vertical drag slides back',
+      [
+        [200, 0],
+        [200, 60],
+        [201, 2],
+      ],
+      0,
+      false,
+      2,
+    ],
+    [
+      'a fling back pages back',
+      [
+        [200, 0],
+        [240, 0],
+      ],
+      900,
+      false,
+      1,
+    ],
+  ] as [string, [number, number][], number, boolean, number][])(
+    '%s',
+    (_name, path, velocity, closes, page) => {
+      const { state } = viewer('b', five);
+      gesture(state, path, velocity);
+      expect(pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(state.currentPage).toBe(page);
+    },
+  );
+
+  test('each gesture starts as a tap again', () => {
+    const { state } = viewer('b', five);
+    gesture(
+      state,
+      [
+        [200, 0],
+        [320, 0],
+      ],
+      0,
+    );
+    gesture(state, [[200, 0]], 0);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [7, 0, false],
+    [-7, 7, false],
+    [8, 0, true],
+    [0, -8, true],
+  ])('a pointer %p across and %p down has left the tap: %p', (dx, dy, left) => {
+    expect(leftTapSlop(dx, dy)).toBe(left);
   });
 });

@@ -1,4 +1,4 @@
-import { ListEnd } from '../list_end';
+import { ListEnd, ListFill } from '../list_end';
 
 // A view 600 high over content 2000 high: the end is at an offset of 1400.
 const VIEW = 600;
@@ -33,5 +33,116 @@ describe('when a list asks for its next page', () => {
     ['an empty view asks nothing', [], 0, 0],
   ])('%s', (_name, steps, expected, content = CONTENT) => {
     expect(asks(steps, content)).toBe(expected);
+  });
+});
+
+describe('when a list too short to scroll asks by itself', () => {
+  type Event = ['layout', number] | ['content', number, number];
+  test.each<[string, Event[], number, boolean]>([
+    [
+      'ten short rows in a tall view',
+      [
+        ['layout', 700],
+        ['content', 400, 10],
+      ],
+      10,
+      true,
+    ],
+    [
+      'rows that fill the view',
+      [
+        ['layout', 700],
+        ['content', 1200, 10],
+      ],
+      10,
+      false,
+    ],
+    [
+      'rows that end within two pixels of the bottom',
+      [
+        ['layout', 700],
+        ['content', 702, 10],
+      ],
+      10,
+      true,
+    ],
+    [
+      'rows three pixels past the bottom',
+      [
+        ['layout', 700],
+        ['content', 703, 10],
+      ],
+      10,
+      false,
+    ],
+    ['a view not laid out yet', [['content', 400, 10]], 10, false],
+    [
+      'a view laid out with no height (a hidden tab)',
+      [
+        ['layout', 0],
+        ['content', 400, 10],
+      ],
+      10,
+      false,
+    ],
+    [
+      'new rows not measured yet',
+      [
+        ['layout', 700],
+        ['content', 400, 10],
+      ],
+      12,
+      false,
+    ],
+    [
+      'a layout alone of a full list',
+      [
+        ['content', 1200, 10],
+        ['layout', 700],
+        ['layout', 710],
+      ],
+      10,
+      false,
+    ],
+    [
+      'a taller view after the rows were measured',
+      [
+        ['content', 600, 10],
+        ['layout', 500],
+        ['layout', 900],
+      ],
+      10,
+      true,
+    ],
+    [
+      'a list being hidden: its rows go to no height before the list does',
+      [
+        ['layout', 700],
+        ['content', 1200, 10],
+        ['content', 0, 10],
+      ],
+      10,
+      false,
+    ],
+    [
+      'the hidden list shown again',
+      [
+        ['layout', 700],
+        ['content', 1200, 10],
+        ['content', 0, 10],
+        ['layout', 0],
+        ['layout', 700],
+        ['content', 1200, 10],
+      ],
+      10,
+      false,
+    ],
+  ])('%s: %p', (_what, events, rows, wanted) => {
+    const fill = new ListFill();
+    for (const event of events) {
+      if (event[0] === 'layout') fill.onLayout(event[1]);
+      else fill.onContentSize(event[1], event[2]);
+    }
+    expect(fill.wantsMore(rows)).toBe(wanted);
   });
 });

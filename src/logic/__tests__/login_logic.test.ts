@@ -4,10 +4,10 @@ import { EventUpdatePoint } from '../../event/events';
 import { APIType } from '../../http/apis';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { preferences, StorageUtils } from '../../util/storage_utils';
+import { preferences, REGISTRATION_ID_KEY, StorageUtils } from '../../util/storage_utils';
 import { UserRelationListVo } from '../../vo/user_relation_list_vo';
 import * as toast from '../../widget/toast';
-import { LoginLogic, REGISTRATION_ID_KEY } from '../login_logic';
+import { LoginLogic } from '../login_logic';
 import { fakeHttp } from '../../../tests/support/fake_http';
 
 const user = (over: Record<string, unknown> = {}) => ({
@@ -62,21 +62,16 @@ describe('the sign-in start picks the next screen', () => {
     expect(pushNotBack).not.toHaveBeenCalled();
   });
 
-  test.each<[string, string, string, boolean]>([
-    ['no registration id: nothing is bound', 'token', '', false],
-    ['no token: nothing is bound', '', 'reg-1', false],
-    ['both stored: the id is bound', 'token', 'reg-1', true],
-  ])('entering the frame, %s', async (_name, token, regId, sent) => {
-    await StorageUtils.removeWithKey(TOKEN_KEY);
-    await StorageUtils.removeWithKey(REGISTRATION_ID_KEY);
-    if (token) await StorageUtils.saveString(TOKEN_KEY, token);
-    if (regId) await StorageUtils.saveString(REGISTRATION_ID_KEY, regId);
+  test('binds no push id itself: the home does once the frame is built', async () => {
+    await StorageUtils.saveString(TOKEN_KEY, 'token');
+    await StorageUtils.saveString(REGISTRATION_ID_KEY, 'reg-1');
     LoginLogic.loginSuccess(user());
     await http.last(APIType.childGet).succeed({ nickName: '小林' });
-    expect(http.all(APIType.userBindregid)).toEqual([]);
     await http.last(APIType.userRelationList).succeed([]);
-    const binds = http.all(APIType.userBindregid).map((b) => b.params);
-    expect(binds).toEqual(sent ? [{ registrationId: regId }] : []);
+    expect(NavigatorUtil.resetTo).toHaveBeenCalledWith('TabNavigator');
+    expect(http.types()).toEqual(['childGet', 'userRelationList']);
+    await StorageUtils.removeWithKey(TOKEN_KEY);
+    await StorageUtils.removeWithKey(REGISTRATION_ID_KEY);
   });
 
   test.each([

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { renderOnPhone } from '../../../tests/support/render_phone';
+import { CodeTimeoutError } from '../../util/code_fetch';
 import { lazyPage } from '../lazy_page';
 
 /** A page's code that arrives when the test says so, or fails. */
@@ -68,20 +69,26 @@ describe('code that came before the page opened', () => {
 });
 
 describe('code that cannot be fetched', () => {
-  test('shows the network message; asking again fetches again and shows the page', async () => {
-    const { load, next } = deferredLoads();
-    const Lazy = lazyPage(load);
-    renderOnPhone(<Lazy {...opened} />);
-    await act(async () => next().reject(new Error('Loading module failed')));
-    expect(screen.getByText('网络异常，请检查你的网络！')).toBeTruthy();
-    expect(screen.getByLabelText('返回')).toBeTruthy();
+  test.each([
+    ['a failed fetch', new Error('Loading module failed')],
+    ["the transport's time-out", new CodeTimeoutError('no code within 10000 ms')],
+  ])(
+    'after %s shows the network message; asking again fetches again and shows the page',
+    async (_n, failure) => {
+      const { load, next } = deferredLoads();
+      const Lazy = lazyPage(load);
+      renderOnPhone(<Lazy {...opened} />);
+      await act(async () => next().reject(failure));
+      expect(screen.getByText('网络异常，请检查你的网络！')).toBeTruthy();
+      expect(screen.getByLabelText('返回')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('page-load-retry'));
-    expect(screen.getByTestId('page-loading')).toBeTruthy();
-    await act(async () => next().resolve(Page));
-    expect(screen.getByText('the page')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
+      fireEvent.press(screen.getByTestId('page-load-retry'));
+      expect(screen.getByTestId('page-loading')).toBeTruthy();
+      await act(async () => next().resolve(Page));
+      expect(screen.getByText('the page')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('the next opening of the page fetches again', async () => {
     const { load, next } = deferredLoads();

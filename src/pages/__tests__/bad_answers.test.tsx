@@ -54,7 +54,7 @@ describe('the launch screen’s user answer', () => {
     await StorageUtils.saveString('accessTocken', 'tok-9');
     const state = new LaunchState();
     state.initState();
-    jest.advanceTimersByTime(3000);
+    await jest.advanceTimersByTimeAsync(3000);
     await http.last(APIType.getByToken).succeed(answer);
     expect(start).not.toHaveBeenCalled();
     expect(NavigatorUtil.resetTo).toHaveBeenCalledWith('LoginPage');

@@ -149,7 +149,8 @@ export class _BabyDetailPageState {
   _updateBaby(childId: string): void {
     const child = this.childInfo;
     if (!child) return;
-    // the focus child's record follows the save even when the page has closed meanwhile
+    // the focus child's record follows the save, and the user hears it went through, even
+    // when the page has closed meanwhile
     const call = afterOk(updateChild(updateParams(childId, child)), (data) => {
       debugPrint('child updated:', typeof data);
       const user = UserData.getInstance();
@@ -157,10 +158,10 @@ export class _BabyDetailPageState {
         runInAction(() => user.initChild({ nickName: child.nickName, avatarUrl: child.avatarUrl }));
         user.updateChild();
       }
+      showToast('修改成功');
     });
     void this._scope.handle(call, () => {
       runInAction(() => (this.updated = true));
-      showToast('修改成功');
     });
   }
 

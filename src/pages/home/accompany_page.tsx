@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { addBehaviour } from '../../api/task';
+import { PictureGround } from '../../component/picture_ground';
 import { useTopInset } from '../../component/screen';
 import { colors, fontSize, fontWeight, radius, space } from '../../config/theme';
 import { UserData } from '../../data/user_data';
@@ -152,7 +153,7 @@ export const AccompanyPage = observer(function AccompanyPage(props: AccompanyPag
   // drawn under the status bar: only its title keeps clear of it
   const top = useTopInset();
   return (
-    <ImageBackground source={background} style={styles.page} resizeMode="cover">
+    <PictureGround source={background} style={styles.page} testID="accompany-ground">
       <View style={[styles.shade, { paddingTop: top }]} testID="accompany-page">
         <Text style={styles.title}>今日陪伴倒计时</Text>
         <View style={styles.ring}>
@@ -183,7 +184,7 @@ export const AccompanyPage = observer(function AccompanyPage(props: AccompanyPag
           />
         </View>
       </View>
-    </ImageBackground>
+    </PictureGround>
   );
 });
 

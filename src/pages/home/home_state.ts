@@ -29,6 +29,7 @@ import { TaskSetItemVO } from '../../vo/task_set_item_vo';
 import { showToast } from '../../widget/toast';
 import { HomePairingPrompts } from './home_pairing_prompts';
 import { HomeReminder } from './home_reminder';
+import { setPushRegistionId } from './push_binding';
 import {
   HomeView,
   MenuValue,
@@ -91,6 +92,7 @@ export class _HomePageState {
     const bus = EventBusUtils.getInstance();
     this._subscriptions.push(bus.on(EventUpdateHome, this._onUpdateHome));
     this._loadTodayTask();
+    setPushRegistionId();
     this._subscriptions.push(bus.on(EventUpdateChild, this._onUpdateChild));
   }
 

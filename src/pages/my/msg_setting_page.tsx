@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import { Screen } from '../../component/screen';
 import { colors, fontSize, space } from '../../config/theme';
 import { isMap } from '../../util/answer_shape';
 import { debugPrint } from '../../util/log';
+import { PendingAction } from '../../util/pending_action';
 import { ScreenScope } from '../../util/screen_scope';
 import { useScreenState } from '../../util/use_screen_state';
 import { showToast } from '../../widget/toast';
@@ -38,6 +39,7 @@ export const SWITCH_ROWS: { key: SwitchKey; label: string }[] = [
 const REQUEST_FAILED = '请求异常';
 
 export class _MsgSettingPageState {
+  /** The choices the service keeps, as loaded (all on until then). */
   readonly switches: Record<SwitchKey, boolean> = {
     articleSwitch: true,
     messageSwitch: true,
@@ -46,20 +48,37 @@ export class _MsgSettingPageState {
     taskNoticeSwitch: true,
     taskSetSwitch: true,
   };
-  /** No change is taken before the service's choices are known: a save would overwrite them. */
+  /** No save goes out before the service's choices are known: it would overwrite them. */
   _loaded = false;
+  /** Turned before the choices were known: applied and saved once they arrive. */
+  _waiting: Partial<Record<SwitchKey, boolean>> = {};
+  /** One load at a time: the first, or the one a turned switch asks for after a failure. */
+  readonly _load = new PendingAction();
   private readonly _scope = new ScreenScope();
 
   constructor() {
-    makeAutoObservable<this, '_scope'>(this, { _scope: false }, { autoBind: true });
+    makeAutoObservable<this, '_scope'>(this, { _load: false, _scope: false }, { autoBind: true });
   }
 
   initState(): void {
-    void this._loadMsgSeting();
+    this._askSettings();
   }
 
   dispose(): void {
     this._scope.close();
+  }
+
+  /** What a switch shows: the user's turn while it waits for the load, else the stored choice. */
+  shown(key: SwitchKey): boolean {
+    return this._waiting[key] ?? this.switches[key];
+  }
+
+  _askSettings(): void {
+    this._load.run(async () => {
+      await this._loadMsgSeting();
+      // without the choices the turns made meanwhile are not taken: their switches go back
+      if (!this._loaded) runInAction(() => (this._waiting = {}));
+    });
   }
 
   _loadMsgSeting(): Promise<void> {
@@ -80,14 +99,24 @@ export class _MsgSettingPageState {
       this.switches[key] = typeof value === 'boolean' ? value : true;
     }
     this._loaded = true;
+    const waiting = Object.entries(this._waiting) as [SwitchKey, boolean][];
+    this._waiting = {};
+    if (waiting.length === 0) return;
+    for (const [key, value] of waiting) this.switches[key] = value;
+    this._saveMsgSeting();
   }
 
   /**
-   * One of the five service switches turned; refused before a load. Every change is a new
-   * choice and sends its own save, also while an earlier one is unanswered.
+   * One of the five service switches turned. Every change is a new choice and sends its own
+   * save, also while an earlier one is unanswered; before the choices are known it waits
+   * for them, asking again when the last load failed.
    */
   changeSwitch(key: SwitchKey, value: boolean): void {
-    if (!this._loaded) return;
+    if (!this._loaded) {
+      this._waiting[key] = value;
+      this._askSettings();
+      return;
+    }
     this.switches[key] = value;
     this._saveMsgSeting();
   }
@@ -160,7 +189,7 @@ export const MsgSettingPage = observer(function MsgSettingPage() {
           key={row.key}
           label={row.label}
           heading={i === 0 ? '发送消息类型' : undefined}
-          value={state.switches[row.key]}
+          value={state.shown(row.key)}
           onChange={(value) => state.changeSwitch(row.key, value)}
         />
       ))}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { afterOk } from '../../api/call';
 import { updateUser, type ProfileUpdate } from '../../api/session';
 import { AppDialog } from '../../component/app_dialog';
 import { AvatarRow } from '../../component/avatar_row';
@@ -21,6 +22,7 @@ import { showToast } from '../../widget/toast';
 import { recordDate } from './record_dates';
 
 const NOT_MEMBER = '非会员';
+const SAVED = '修改成功';
 
 /** What a profile save sends: the values of this moment, the shown nickname included. */
 export function updateParams(user: UserData): ProfileUpdate {
@@ -81,8 +83,6 @@ export class _MyInfoPageState {
   }
 
   _editNickName(): void {
-    // a change made while a save is out would not be sent
-    if (this._save.pending) return;
     this._showUpdateDialog(UserData.getInstance().nickName, (text) => {
       UserData.getInstance().updateNikeName(text);
       this._updateInfo();
@@ -90,27 +90,32 @@ export class _MyInfoPageState {
   }
 
   _getImage(): void {
-    if (this._save.pending) return;
     void AvatarLogic.pickCropUpload((url) => {
       UserData.getInstance().updateAvatarUrl(url);
       this._updateInfo();
     });
   }
 
-  /** Saves the profile; the change already made on this device stays, whatever the answer. */
+  /**
+   * Saves the profile; the change already made on this device stays, whatever the answer.
+   * One save at a time: a change made while one is out goes once it has answered, with the
+   * values of then, so the service ends with the last change (also after the page closed).
+   */
   _updateInfo(): void {
-    const params = updateParams(UserData.getInstance());
-    this._save.run(() =>
-      this._scope.handle(updateUser(params), () => {
+    this._save.runLatest(() => {
+      // the confirmation answers the user's own change: it shows after the page closed too
+      const call = afterOk(updateUser(updateParams(UserData.getInstance())), () =>
+        showToast(SAVED),
+      );
+      return this._scope.handle(call, () => {
         debugPrint('profile saved');
         this._saved();
-      }),
-    );
+      });
+    });
   }
 
   _saved(): void {
     this.updated = true;
-    showToast('修改成功');
   }
 }
 

@@ -24,8 +24,11 @@ export class _MyMsgPageState {
   private readonly _scope = new ScreenScope();
 
   constructor() {
-    this._paging = new Paging<MessageListVoItem>((page, size, answer) =>
-      this._loadMsgData(page, size, answer),
+    // the answer is a bare array that the service may or may not page: a further page
+    // adds only the messages not listed yet
+    this._paging = new Paging<MessageListVoItem>(
+      (page, size, answer) => this._loadMsgData(page, size, answer),
+      { keyOf: (message) => message.id },
     );
     makeAutoObservable<this, '_scope'>(
       this,
@@ -54,18 +57,15 @@ export class _MyMsgPageState {
     return this._paging.pageIndex;
   }
 
+  /** The pull-down: the messages stay on show until page 1 replaces them, or if it fails. */
   _refreshData(): void {
-    this._paging.refresh();
+    this._paging.refreshKeepingRows();
   }
 
   _loadData(): void {
     this._paging.loadMore();
   }
 
-  /**
-   * The answer is a bare array that the service may or may not page: a further page is
-   * appended without the messages already listed.
-   */
   _loadMsgData(
     pageIndex: number,
     pageSize: number,
@@ -73,17 +73,7 @@ export class _MyMsgPageState {
   ): Promise<void> {
     return this._scope.handle(
       listMessages(pageIndex, pageSize),
-      (messages) => {
-        if (!answer.current) return;
-        const listed = new Set(this.messages.map((m) => m.id).filter((id) => id !== null));
-        const fresh = messages.filter((m) => {
-          if (m.id === null) return true;
-          if (listed.has(m.id)) return false;
-          listed.add(m.id);
-          return true;
-        });
-        answer.append(fresh);
-      },
+      (messages) => answer.append(messages),
       (error) => {
         if (!answer.current) return;
         showToast(error.msg);

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { AvatarRow } from '../../component/avatar_row';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { FullWithIconButton } from '../../component/full_with_icon_button';
 import { imageButtonRole } from '../../component/image_button_role';
+import { PictureGround } from '../../component/picture_ground';
 import { Screen, useTopInset } from '../../component/screen';
 import { MIN_TARGET, touchArea } from '../../component/touch_area';
 import { colors, fontSize, radius, roundEnds, space } from '../../config/theme';
@@ -170,12 +170,7 @@ const Header = observer(function Header({ state }: { state: _MyPageState }) {
   const user = UserData.getInstance();
   void state._redraws;
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.header}
-      testID="my-header"
-    >
+    <PictureGround source={background} style={styles.header} testID="my-header">
       <View style={{ height: top }} />
       <View style={styles.headerButtons}>
         <HeaderButton d={ICON_NOTE} label="意见反馈" onPress={state._openFeedback} />
@@ -224,7 +219,7 @@ const Header = observer(function Header({ state }: { state: _MyPageState }) {
           </Text>
         </Pressable>
       </View>
-    </ImageBackground>
+    </PictureGround>
   );
 });
 

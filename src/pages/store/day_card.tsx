@@ -5,6 +5,9 @@ import { colors, fontSize, fontWeight, radius, space } from '../../config/theme'
 import type { TaskDetailInfoVO } from '../../vo/task_detail_info_vo';
 import { dayTitle } from './store_texts';
 
+// the small square picture of the sets' covers, which keeps its figures in a 130 × 110 crop
+const placeholder = require('../../../images/store/store_img.png');
+
 /** One day of a set's plan: picture, "第一天", name and minutes. */
 export function DayCard({
   day,
@@ -18,11 +21,12 @@ export function DayCard({
 }) {
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="day-card">
-      {day.imageUrl ? (
-        <Image source={{ uri: day.imageUrl }} style={styles.picture} resizeMode="cover" />
-      ) : (
-        <View style={[styles.picture, styles.blank]} />
-      )}
+      <Image
+        source={day.imageUrl ? { uri: day.imageUrl } : placeholder}
+        style={styles.picture}
+        resizeMode="cover"
+        testID="day-picture"
+      />
       <View style={styles.text}>
         <Text style={styles.day}>{dayTitle(position)}</Text>
         <Text style={styles.name} numberOfLines={2}>
@@ -64,7 +68,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 130, height: 110, borderRadius: radius.card },
-  blank: { backgroundColor: colors.groundCard },
   text: { flex: 1, padding: space.m, justifyContent: 'space-between' },
   day: { fontSize: fontSize.s, color: colors.textHint },
   name: { fontSize: fontSize.body, color: colors.textPrimary, fontWeight: fontWeight.semibold },

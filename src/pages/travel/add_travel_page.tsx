@@ -13,12 +13,14 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { ApiCall } from '../../api/call';
 import { addFeedback, createNote, createTaskNote } from '../../api/trail';
 import { Screen, useBottomInset } from '../../component/screen';
 import { TextEditingController } from '../../component/text_controller';
 import { MIN_TARGET, touchArea } from '../../component/touch_area';
 import { colors, fontSize, radius, roundEnds, space, TITLE_BAR_HEIGHT } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
+import { EventUpdateTravel } from '../../event/events';
 import { UPLOADING, uploadPhotos } from '../../logic/upload_logic';
 import type { PageProps } from '../../navigator/param_list';
 import {
@@ -27,6 +29,7 @@ import {
   type PickedPhoto,
   type PickImagesOptions,
 } from '../../platform/image_picker';
+import { EventBusUtils } from '../../util/event_bus_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PendingAction } from '../../util/pending_action';
 import { ScreenScope } from '../../util/screen_scope';
@@ -161,16 +164,28 @@ export class _AddTravelPageState {
   }
 
   _addNode(content: string, imagesUrl: string): Promise<void> {
-    return this._scope.handle(createNote(content, imagesUrl), () => this._done('refresh'));
+    return this._scope.handle(published(createNote(content, imagesUrl)), () =>
+      this._done('refresh'),
+    );
   }
 
   _addTaskNode(content: string, imagesUrl: string): Promise<void> {
-    return this._scope.handle(createTaskNote(content, imagesUrl, this.taskId), () => this._done());
+    return this._scope.handle(published(createTaskNote(content, imagesUrl, this.taskId)), () =>
+      this._done(),
+    );
   }
 
   _addFeedback(content: string, imagesUrl: string): Promise<void> {
     return this._scope.handle(addFeedback(content, imagesUrl), () => this._done());
   }
+}
+
+/** A created note is news for the trail, also when this screen has closed meanwhile. */
+function published<T>(call: ApiCall<T>): ApiCall<T> {
+  return call.then((result) => {
+    if (result.kind === 'ok') EventBusUtils.getInstance().fire(new EventUpdateTravel());
+    return result;
+  });
 }
 
 function CloseIcon({ onPress }: { onPress: () => void }) {

@@ -15,7 +15,7 @@ import { MIN_TARGET, touchArea } from '../../component/touch_area';
 import { colors, fontSize, roundEnds, space, TITLE_BAR_HEIGHT } from '../../config/theme';
 import { TravelType } from '../../data/constant_data';
 import { UserData } from '../../data/user_data';
-import { EventUpdateChild } from '../../event/events';
+import { EventUpdateChild, EventUpdateTravel } from '../../event/events';
 import { DateUtils } from '../../util/date_utils';
 import { EventBusUtils, type Subscription } from '../../util/event_bus_utils';
 import { NavigatorUtil } from '../../util/navigator_util';
@@ -67,29 +67,33 @@ export class _TravelPageState {
   readonly _paging: Paging<NoteTravelListVoItem>;
   readonly _delete = new PendingAction();
   babyChoiceOpen = false;
-  private _subscription: Subscription | null = null;
+  private _subscriptions: Subscription[] = [];
   private readonly _scope = new ScreenScope();
 
   constructor() {
-    this._paging = new Paging<NoteTravelListVoItem>((page, size, answer) =>
-      this._loadNodes(page, size, answer),
+    this._paging = new Paging<NoteTravelListVoItem>(
+      (page, size, answer) => this._loadNodes(page, size, answer),
+      { keyOf: (note) => note.id },
     );
-    makeAutoObservable<this, '_subscription' | '_scope'>(
+    makeAutoObservable<this, '_subscriptions' | '_scope'>(
       this,
-      { _paging: false, _delete: false, _subscription: false, _scope: false },
+      { _paging: false, _delete: false, _subscriptions: false, _scope: false },
       { autoBind: true },
     );
   }
 
   initState(): void {
     this._refreshData();
-    this._subscription = EventBusUtils.getInstance().on(EventUpdateChild, this._refreshData);
+    const bus = EventBusUtils.getInstance();
+    this._subscriptions.push(bus.on(EventUpdateChild, this._refreshData));
+    // a note published from any screen moves the service's pages: start again from page 1
+    this._subscriptions.push(bus.on(EventUpdateTravel, this._refreshData));
   }
 
   dispose(): void {
     this._scope.close();
-    this._subscription?.cancel();
-    this._subscription = null;
+    for (const s of this._subscriptions) s.cancel();
+    this._subscriptions = [];
   }
 
   get notes(): NoteTravelListVoItem[] {
@@ -117,6 +121,8 @@ export class _TravelPageState {
         else answer.failed();
       },
       (error) => {
+        // the list was loaded again meanwhile: this page is no part of it
+        if (!answer.current) return;
         showToast(error.msg);
         answer.failed();
       },
@@ -135,9 +141,8 @@ export class _TravelPageState {
   _addTravel(): void {
     NavigatorUtil.push('AddTravelPage', {
       settings: { travelType: TravelType.TRAVEL },
-      callBack: this._scope.guard((result) => {
-        if (result === 'refresh') this._refreshData();
-      }),
+      // a published note reloads the list through its event, whoever opened the editor
+      callBack: () => {},
     });
   }
 

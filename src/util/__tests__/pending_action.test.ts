@@ -59,3 +59,53 @@ describe('a guard per item', () => {
     expect(guard.run(never)).toBe(false);
   });
 });
+
+describe('a save of the latest values', () => {
+  /** Saves of a value the test changes; each waits until the test answers it. */
+  function saves() {
+    const guard = new PendingAction();
+    let value = 0;
+    const sent: number[] = [];
+    const answers: ((ok: boolean) => void)[] = [];
+    const save = () =>
+      guard.runLatest(() => {
+        sent.push(value);
+        return new Promise<void>((resolve, reject) =>
+          answers.push((ok) => (ok ? resolve() : reject(new Error('failed')))),
+        );
+      });
+    const change = (to: number) => {
+      value = to;
+      save();
+    };
+    return { guard, sent, change, answer: (ok = true) => answers.shift()?.(ok) };
+  }
+
+  test.each<[string, boolean]>([
+    ['after a good answer', true],
+    ['after a failed one', false],
+  ])('changes made while one is out go once it has answered, %s, only the last', async (_n, ok) => {
+    const f = saves();
+    f.change(1);
+    f.change(2);
+    f.change(3);
+    expect(f.sent).toEqual([1]);
+    f.answer(ok);
+    await settle();
+    expect(f.sent).toEqual([1, 3]);
+    expect(f.guard.pending).toBe(true);
+    f.answer();
+    await settle();
+    expect(f.sent).toEqual([1, 3]);
+    expect(f.guard.pending).toBe(false);
+  });
+
+  test('a change after the answer goes at once', async () => {
+    const f = saves();
+    f.change(1);
+    f.answer();
+    await settle();
+    f.change(2);
+    expect(f.sent).toEqual([1, 2]);
+  });
+});

@@ -92,13 +92,97 @@ describe('the stores', () => {
     expect(QzStorageNoAESUtils.getStringWithKey('kUserDefault_LastSuperviseDate')).toBe('20261220');
   });
 
-  test('before the store has loaded, reads are missing and writes do nothing', async () => {
+  test('before the store has loaded, reads are missing and writes wait for the load', async () => {
     await StorageUtils.saveString('accessTocken', 'tok');
+    await StorageUtils.saveInt('TaskTipTime', 1797790792297);
     preferences._reset();
     expect(StorageUtils.getStringWithKey('accessTocken')).toBe('');
-    await StorageUtils.saveString('accessTocken', 'other');
+    const writes = Promise.all([
+      StorageUtils.saveString('accessTocken', 'other'),
+      StorageUtils.removeWithKey('TaskTipTime'),
+      QzStorageNoAESUtils.saveStringList('kUserDefault_UserNews', ['7']),
+    ]);
     await preferences.ready();
-    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('tok');
+    await writes;
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('other');
+    expect(StorageUtils.getIntWithKey('TaskTipTime')).toBe(0);
+    expect(QzStorageNoAESUtils.getStringListWithKey('kUserDefault_UserNews')).toEqual(['7']);
+
+    preferences._reset();
+    await preferences.ready();
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('other');
+    expect(StorageUtils.getIntWithKey('TaskTipTime')).toBe(0);
+  });
+
+  test('writes that waited keep their order: the last one made is the one kept', async () => {
+    preferences._reset();
+    void StorageUtils.saveString('accessTocken', 'first');
+    void StorageUtils.removeWithKey('accessTocken');
+    const last = StorageUtils.saveString('accessTocken', 'last');
+    await last;
+    preferences._reset();
+    await preferences.ready();
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('last');
+  });
+});
+
+describe('a cipher that cannot be fetched at first', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(
+      EncryptUtils.aesEncrypt('accessTocken'),
+      EncryptUtils.aesEncrypt('tok-stored'),
+    );
+    preferences._reset();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const failingTimes = (times: number) => {
+    const ready = EncryptUtils.ready;
+    let failures = 0;
+    return jest.spyOn(EncryptUtils, 'ready').mockImplementation(() => {
+      failures += 1;
+      return failures <= times ? Promise.reject(new Error('loading aes failed')) : ready();
+    });
+  };
+
+  test.each([1, 2])('is tried again after %i failures and the store loads', async (times) => {
+    const ready = failingTimes(times);
+    const loaded = preferences.ready();
+    await jest.advanceTimersByTimeAsync(5000);
+    await loaded;
+    expect(ready).toHaveBeenCalledTimes(times + 1);
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('tok-stored');
+  });
+
+  test('the store gives up after three tries; a write made meanwhile is kept for the next load', async () => {
+    const ready = failingTimes(3);
+    const loaded = preferences.ready();
+    const outcome = loaded.then(
+      () => 'loaded',
+      (e: Error) => e.message,
+    );
+    const write = StorageUtils.saveString('accessTocken', 'tok-new');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await outcome).toBe('loading aes failed');
+    expect(ready).toHaveBeenCalledTimes(3);
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('');
+
+    // the next write (or the next start's load) tries again, and the waiting write goes out
+    void StorageUtils.saveInt('TaskTipTime', 5);
+    await jest.advanceTimersByTimeAsync(0);
+    await write;
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('tok-new');
+    preferences._reset();
+    ready.mockRestore();
+    await preferences.ready();
+    expect(StorageUtils.getStringWithKey('accessTocken')).toBe('tok-new');
+    expect(StorageUtils.getIntWithKey('TaskTipTime')).toBe(5);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeHttp } from '../../../../tests/support/fake_http';
+import { fakeHttp, type SentRequest } from '../../../../tests/support/fake_http';
 import { renderOnPhone } from '../../../../tests/support/render_phone';
 import { UserData } from '../../../data/user_data';
 import { EventUpdateChild } from '../../../event/events';
@@ -306,5 +306,29 @@ describe('editing', () => {
     fireEvent.press(screen.getByText('确认'));
     expect(screen.getByText('104cm')).toBeTruthy();
     expect(screen.queryByTestId('update-txt-dialog')).toBeNull();
+  });
+});
+
+describe('a save answered after the profile closed', () => {
+  let http: ReturnType<typeof fakeHttp>;
+  let toasts: jest.SpyInstance;
+  beforeEach(() => {
+    http = fakeHttp();
+    toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
+    UserData.getInstance().logout();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, (r: SentRequest) => Promise<void>, string[]]>([
+    ['succeeds: its "修改成功" still shows', (r) => r.succeed(''), ['修改成功']],
+    ['fails: the closed page shows no error', (r) => r.fail(1004, '连接超时'), []],
+  ])('%s', async (_what, answer, shown) => {
+    const state = new _BabyDetailPageState('2002');
+    state.initState();
+    await http.last(APIType.childGet).succeed(bare);
+    state.confirmBloodType(1);
+    state.dispose();
+    await answer(http.last(APIType.childUpdate));
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(shown);
   });
 });

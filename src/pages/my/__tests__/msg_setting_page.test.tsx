@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeHttp } from '../../../../tests/support/fake_http';
+import { fakeHttp, type SentRequest } from '../../../../tests/support/fake_http';
 import { renderOnPhone } from '../../../../tests/support/render_phone';
 import { APIType } from '../../../http/apis';
 import { overlayStore } from '../../../widget/toast';
@@ -24,6 +24,8 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+const toastText = () => overlayStore.banner?.text;
 
 async function loaded(answer: unknown = STORED): Promise<_MsgSettingPageState> {
   const state = new _MsgSettingPageState();
@@ -54,23 +56,85 @@ describe('saving', () => {
     ]);
   });
 
-  test.each([
-    ['before the load answers', () => new _MsgSettingPageState()],
-    [
-      'after a failed load',
-      async () => {
-        const state = new _MsgSettingPageState();
-        state.initState();
-        await http.last(APIType.messageGetSetting).fail(1004, '连接超时');
-        return state;
-      },
-    ],
-    ['after an answer that is no map', () => loaded('nope')],
-  ])('nothing is taken or sent %s', async (_when, make) => {
-    const state = await make();
+  test('a switch turned before the load answers waits for it, then is saved over the loaded values', async () => {
+    const state = new _MsgSettingPageState();
+    state.initState();
     state.changeSwitch('articleSwitch', false);
+    state.changeSwitch('taskSetSwitch', false);
+    // one load asked for, nothing saved before it answers
+    expect(http.all(APIType.messageGetSetting)).toHaveLength(1);
     expect(http.all(APIType.messageSaveSetting)).toHaveLength(0);
-    expect(state.switches.articleSwitch).toBe(true);
+    expect(state.shown('articleSwitch')).toBe(false);
+    await http.last(APIType.messageGetSetting).succeed(STORED);
+    const saves = http.all(APIType.messageSaveSetting);
+    expect(saves.map((r) => r.params)).toEqual([
+      { ...STORED, articleSwitch: false, taskSetSwitch: false },
+    ]);
+    expect(state.shown('articleSwitch')).toBe(false);
+    expect(state.shown('noteSwitch')).toBe(false);
+  });
+
+  // how the last load went wrong: a failure, or an answer that is no map
+  const failedLoads: [string, (r: SentRequest) => Promise<void>][] = [
+    ['failed', (r) => r.fail(1004, '连接超时')],
+    ['answered with no map', (r) => r.succeed('nope')],
+  ];
+
+  test.each(failedLoads)(
+    'after a load that %s, a turned switch asks again and saves the change with the loaded values',
+    async (_how, spoil) => {
+      const state = new _MsgSettingPageState();
+      state.initState();
+      await spoil(http.last(APIType.messageGetSetting));
+      expect(overlayStore.banner?.text).toBe('请求异常');
+      state.changeSwitch('articleSwitch', false);
+      expect(http.all(APIType.messageGetSetting)).toHaveLength(2);
+      expect(http.all(APIType.messageSaveSetting)).toHaveLength(0);
+      // a second turn while the load is out asks nothing more
+      state.changeSwitch('systemSwitch', false);
+      expect(http.all(APIType.messageGetSetting)).toHaveLength(2);
+      await http.last(APIType.messageGetSetting).succeed(STORED);
+      expect(http.all(APIType.messageSaveSetting).map((r) => r.params)).toEqual([
+        { ...STORED, articleSwitch: false, systemSwitch: false },
+      ]);
+      // from now on each turn is saved at once
+      state.changeSwitch('noteSwitch', true);
+      expect(http.all(APIType.messageGetSetting)).toHaveLength(2);
+      expect(http.last(APIType.messageSaveSetting).params).toEqual({
+        ...STORED,
+        articleSwitch: false,
+        systemSwitch: false,
+        noteSwitch: true,
+      });
+    },
+  );
+
+  test.each(failedLoads)(
+    'when the load a turned switch asked for %s too, its toast shows, nothing is saved and the switch goes back',
+    async (_how, spoil) => {
+      const state = new _MsgSettingPageState();
+      state.initState();
+      await http.last(APIType.messageGetSetting).fail(1004, '连接超时');
+      overlayStore.banner = null;
+      state.changeSwitch('articleSwitch', false);
+      expect(state.shown('articleSwitch')).toBe(false);
+      await spoil(http.last(APIType.messageGetSetting));
+      expect(toastText()).toBe('请求异常');
+      expect(state.shown('articleSwitch')).toBe(true);
+      expect(http.all(APIType.messageSaveSetting)).toHaveLength(0);
+      // the next turn asks once more
+      state.changeSwitch('articleSwitch', false);
+      expect(http.all(APIType.messageGetSetting)).toHaveLength(3);
+    },
+  );
+
+  test('a load that answers after the page closed saves nothing', async () => {
+    const state = new _MsgSettingPageState();
+    state.initState();
+    state.changeSwitch('articleSwitch', false);
+    state.dispose();
+    await http.last(APIType.messageGetSetting).succeed(STORED);
+    expect(http.all(APIType.messageSaveSetting)).toHaveLength(0);
   });
 
   test('two changes while the first save is unanswered send two saves and keep both', async () => {

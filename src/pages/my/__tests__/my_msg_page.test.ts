@@ -12,6 +12,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+type Asked = ReturnType<typeof http.last>;
+
 const msg = (id: number, status = '已打开') => ({ id: String(id), title: `消息${id}`, status });
 
 async function loaded(first: unknown[]): Promise<_MyMsgPageState> {
@@ -37,6 +39,24 @@ test.each([
   await asked.succeed(second);
   expect(ids(state)).toEqual(shown);
   expect(state.count).toBe(shown.length);
+});
+
+test.each([
+  ['a failure', (a: Asked) => a.fail(1004, '连接超时'), ['1', '2', '3'], 3],
+  ['an answer', (a: Asked) => a.succeed([msg(2), msg(1)]), ['2', '1'], 2],
+  ['an empty answer', (a: Asked) => a.succeed([]), [], 2],
+])('after a pull-down the messages stay on show until %s', async (_what, end, shown, next) => {
+  const state = await loaded([msg(1), msg(2)]);
+  state._loadData();
+  await http.last(APIType.messageList).succeed([msg(3)]);
+  state._refreshData();
+  const asked = http.last(APIType.messageList);
+  expect(asked.params.pageIndex).toBe(1);
+  expect(ids(state)).toEqual(['1', '2', '3']);
+  await end(asked);
+  expect(ids(state)).toEqual(shown);
+  state._loadData();
+  expect(http.last(APIType.messageList).params.pageIndex).toBe(next);
 });
 
 test('pull-down shows page 1 again', async () => {

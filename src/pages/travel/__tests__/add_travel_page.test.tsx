@@ -4,9 +4,11 @@ import React from 'react';
 import { fakeHttp } from '../../../../tests/support/fake_http';
 import { renderOnPhone } from '../../../../tests/support/render_phone';
 import { TravelType } from '../../../data/constant_data';
+import { EventUpdateTravel } from '../../../event/events';
 import { APIType } from '../../../http/apis';
 import { _answerPick, _resetPicks } from '../../../platform/image_picker/stand_in';
 import { platformHandle } from '../../../platform/registry';
+import { EventBusUtils } from '../../../util/event_bus_utils';
 import { NavigatorUtil } from '../../../util/navigator_util';
 import * as toast from '../../../widget/toast';
 import { AddTravelPage, PICK_OPTIONS, _AddTravelPageState } from '../add_travel_page';
@@ -136,6 +138,33 @@ describe('publishing', () => {
       expect(pop).toHaveBeenCalledWith(result);
     },
   );
+
+  test.each([
+    ['a trail note', 1, TravelType.TRAVEL, APIType.noteCreate, true, false],
+    ['a task record', 1, TravelType.TASK, APIType.noteCreate, true, false],
+    [
+      'a task record answered after its screen closed',
+      1,
+      TravelType.TASK,
+      APIType.noteCreate,
+      true,
+      true,
+    ],
+    ['a failed trail note', 0, TravelType.TRAVEL, APIType.noteCreate, false, false],
+    ['feedback', 0, TravelType.FEEDBACK, APIType.userFeedbackAdd, true, false],
+  ])('%s tells the trail %p times', async (_n, told, travelType, type, ok, closed) => {
+    const heard: unknown[] = [];
+    const sub = EventBusUtils.getInstance().on(EventUpdateTravel, (e) => heard.push(e));
+    const state = new _AddTravelPageState({ travelType, taskId: '3011' });
+    state._publish();
+    await turn();
+    if (closed) state.dispose();
+    if (ok) await http.last(type).succeed('');
+    else await http.last(type).fail(1004, '连接超时');
+    await new Promise((r) => setTimeout(r, 0));
+    sub.cancel();
+    expect(heard).toHaveLength(told);
+  });
 
   test('photos are uploaded in one form first and the note carries their addresses', async () => {
     const state = new _AddTravelPageState({ travelType: TravelType.TRAVEL });

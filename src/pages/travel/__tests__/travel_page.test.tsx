@@ -5,7 +5,7 @@ import { fakeHttp } from '../../../../tests/support/fake_http';
 import { renderOnPhone } from '../../../../tests/support/render_phone';
 import { TravelType } from '../../../data/constant_data';
 import { UserData } from '../../../data/user_data';
-import { EventUpdateChild } from '../../../event/events';
+import { EventUpdateChild, EventUpdateTravel } from '../../../event/events';
 import { APIType } from '../../../http/apis';
 import { EventBusUtils } from '../../../util/event_bus_utils';
 import { NavigatorUtil } from '../../../util/navigator_util';
@@ -161,21 +161,102 @@ describe('trail tab', () => {
   });
 
   test.each([
-    ['refresh', 2],
-    [null, 1],
-  ])('the add-note screen closing with %p loads the trail %p times', (result, loads) => {
-    let callBack: ((r: unknown) => void) | undefined;
-    const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation((_p, options) => {
-      callBack = (options as { callBack?: (r: unknown) => void }).callBack;
-    });
+    ['a published note', 'refresh', true, 2],
+    ['closing without publishing', null, false, 1],
+  ])(
+    'the add-note screen: %s loads the trail once per note',
+    async (_what, result, posted, loads) => {
+      let callBack: ((r: unknown) => void) | undefined;
+      const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation((_p, options) => {
+        callBack = (options as { callBack?: (r: unknown) => void }).callBack;
+      });
+      const state = started();
+      state._addTravel();
+      expect(push).toHaveBeenCalledWith(
+        'AddTravelPage',
+        expect.objectContaining({ settings: { travelType: TravelType.TRAVEL } }),
+      );
+      // the editor posts its event as the note is created, and closes with its result
+      if (posted) EventBusUtils.getInstance().fire(new EventUpdateTravel());
+      callBack?.(result);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(http.all(APIType.noteList)).toHaveLength(loads);
+      expect(http.last(APIType.noteList).params.pageIndex).toBe(1);
+    },
+  );
+
+  test('a note published elsewhere (a task record) reloads from page 1 and shows each note once', async () => {
     const state = started();
-    state._addTravel();
-    expect(push).toHaveBeenCalledWith(
-      'AddTravelPage',
-      expect.objectContaining({ settings: { travelType: TravelType.TRAVEL } }),
-    );
-    callBack?.(result);
-    expect(http.all(APIType.noteList)).toHaveLength(loads);
+    await http
+      .last(APIType.noteList)
+      .succeed(page(['12', '11', '10', '9', '8', '7', '6', '5', '4', '3']));
+    EventBusUtils.getInstance().fire(new EventUpdateTravel());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(http.last(APIType.noteList).params.pageIndex).toBe(1);
+    expect(state.notes).toEqual([]);
+    await http
+      .last(APIType.noteList)
+      .succeed(page(['14', '13', '12', '11', '10', '9', '8', '7', '6', '5']));
+    state._loadData();
+    await http.last(APIType.noteList).succeed(page(['4', '3', '2', '1']));
+    expect(state.notes.map((n) => n.id)).toEqual([
+      '14',
+      '13',
+      '12',
+      '11',
+      '10',
+      '9',
+      '8',
+      '7',
+      '6',
+      '5',
+      '4',
+      '3',
+      '2',
+      '1',
+    ]);
+  });
+
+  test('a page never adds a note the list already holds', async () => {
+    // two notes were added on the service after page 1 was loaded: page 2 starts with two
+    // notes of page 1
+    const state = started();
+    await http
+      .last(APIType.noteList)
+      .succeed(page(['12', '11', '10', '9', '8', '7', '6', '5', '4', '3']));
+    state._loadData();
+    await http.last(APIType.noteList).succeed(page(['4', '3', '2', '1']));
+    expect(state.notes.map((n) => n.id)).toEqual([
+      '12',
+      '11',
+      '10',
+      '9',
+      '8',
+      '7',
+      '6',
+      '5',
+      '4',
+      '3',
+      '2',
+      '1',
+    ]);
+  });
+
+  test.each([
+    ['a pull-down', (s: _TravelPageState) => s._refreshData()],
+    ['another focus child', () => EventBusUtils.getInstance().fire(new EventUpdateChild())],
+    ['a published note', () => EventBusUtils.getInstance().fire(new EventUpdateTravel())],
+  ])('a page that fails after %s reloaded the list shows no toast', async (_what, reload) => {
+    const state = started();
+    await http.last(APIType.noteList).succeed(page(['1']));
+    state._loadData();
+    const stale = http.last(APIType.noteList);
+    reload(state);
+    await new Promise((r) => setTimeout(r, 0));
+    await stale.fail(1004, '连接超时');
+    expect(toast.showToast).not.toHaveBeenCalled();
+    await http.last(APIType.noteList).succeed(page(['2']));
+    expect(state.notes.map((n) => n.id)).toEqual(['2']);
   });
 
   test('a tile opens the viewer on that photo with all photos of the note', async () => {
