@@ -109,7 +109,6 @@ const TodayNoAccompany = observer(function TodayNoAccompany({
         ItemSeparatorComponent={Divider}
         onRefresh={state._refreshData}
         onLoadMore={state._loadData}
-        contentContainerStyle={styles.listContent}
       />
     </View>
   );
@@ -153,7 +152,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.s,
     color: colors.textHint,
   },
-  listContent: { flexGrow: 1 },
   divider: { height: 5, backgroundColor: colors.divider },
   card: { flexDirection: 'row', backgroundColor: colors.white, padding: space.m },
   cover: { width: 100, height: 100, borderRadius: radius.m, overflow: 'hidden' },

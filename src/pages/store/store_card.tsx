@@ -168,7 +168,7 @@ const SetGrid = observer(function SetGrid({
       )}
       onRefresh={tabs._refreshData}
       onLoadMore={tabs._loadData}
-      contentContainerStyle={[styles.content, room ? { paddingBottom: room } : null]}
+      contentContainerStyle={room ? { paddingBottom: room } : undefined}
       testID={testID}
     />
   );
@@ -193,5 +193,4 @@ const styles = StyleSheet.create({
   bottom: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center' },
   row: { justifyContent: 'space-between' },
   gap: { height: GRID_GAP },
-  content: { flexGrow: 1 },
 });
