@@ -98,6 +98,8 @@ test('a day card opens 任务详情 with the set’s expert, and the tabs swipe'
   await storeCard(page, '自然观察家').click();
   const banner = page.getByTestId('store-detail-page').getByTestId('carousel');
   await banner.getByTestId('carousel-dot-on').waitFor();
+  // the dots are drawn at once, the pictures only once the banner has its size
+  await banner.getByTestId('carousel-image').nth(1).waitFor({ state: 'attached' });
   assert.equal(await banner.getByTestId('carousel-image').count(), 2);
   assert.equal(await banner.getByTestId('carousel-dot').count(), 1);
   // the pictures fill the banner's height, not only its width
