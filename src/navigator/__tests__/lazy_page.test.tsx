@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { renderOnPhone } from '../../../tests/support/render_phone';
-import { lazyPage } from '../lazy_page';
+import { lazyPage, PageLoadError } from '../lazy_page';
 
 /** A page's code that arrives when the test says so, or fails. */
 function deferredLoads() {
@@ -68,6 +68,20 @@ describe('code that came before the page opened', () => {
 });
 
 describe('code that cannot be fetched', () => {
+  // React reports each error a boundary catches: here the lost connection, and only that
+  let reported: jest.SpyInstance;
+  beforeEach(() => {
+    reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    const calls = reported.mock.calls as unknown[][];
+    reported.mockRestore();
+    expect(calls.length).toBeGreaterThan(0);
+    for (const args of calls) {
+      expect(args.some((a) => a instanceof PageLoadError)).toBe(true);
+    }
+  });
+
   test('shows the network message; asking again fetches again and shows the page', async () => {
     const { load, next } = deferredLoads();
     const Lazy = lazyPage(load);
