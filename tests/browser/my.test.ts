@@ -60,6 +60,13 @@ test("the father's tab: points, his three numbers, the rows, and the share of th
 test('the paired mother sees "监督爸爸" and no numbers; a member mother her membership', async () => {
   const paired = await myTab(PAIRING_SEED.paired.token);
   await paired.page.getByTestId('menu-row-监督爸爸').waitFor();
+  // a father's numbers are asked beside his points: once those are asked, they were not
+  const sent = (await pageRequests(paired.page)).map((r) => r.path);
+  assert.ok(sent.includes('/api/points/get'));
+  assert.deepEqual(
+    sent.filter((p) => p.endsWith('/usertask/getrecord')),
+    [],
+  );
   assert.equal(await paired.page.getByTestId('accompany-record-card').count(), 0);
   assert.equal(await paired.page.getByTestId('menu-row-陪伴记录').count(), 0);
   await screenshot(paired.page, 'my-paired-mother');
