@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { ARTICLE_SEED } from '../../test-service/routes/articles';
 import { TASK_SEED } from '../../test-service/routes/task';
-import { screenshot, signedInPage, withHarness } from './support';
+import { screenshot, signedInPage, waitForAnswers, withHarness } from './support';
 
 const harness = withHarness();
 
@@ -46,15 +46,15 @@ test('an opened article reads 已读 back on the list and after the page is load
     .getByTestId('news-detail-line')
     .getByText(/^阅读: \d+ 作者: /)
     .waitFor();
+  const categories = ['/api/article/list', '/api/article/listbyset', '/api/article/listbyfavorite'];
+  // "已读" is set at the tap: wait for the three reloads themselves
+  const reloaded = Promise.all(categories.map((path) => waitForAnswers(page, path)));
   await backByArrow(page);
   await entry.getByText('已读').waitFor();
+  await reloaded;
   // the arrow's "refresh" reloads every category from page 1
   const asked = (await harness.service.requests()).map((r) => [r.path, r.query.pageIndex]);
-  for (const path of [
-    '/api/article/list',
-    '/api/article/listbyset',
-    '/api/article/listbyfavorite',
-  ]) {
+  for (const path of categories) {
     assert.ok(
       asked.some(([p, i]) => p === path && i === '1'),
       `${path} page 1 after the back arrow`,
@@ -132,7 +132,6 @@ test('an article body from outside shows its text and runs nothing; only its web
   let opened = 0;
   context.on('page', () => (opened += 1));
   await body.getByText('点这里领取绘本').click();
-  await page.waitForTimeout(300);
   assert.deepEqual(await touched(), []);
   assert.equal(page.url(), before);
   assert.equal(opened, 0);
@@ -141,6 +140,9 @@ test('an article body from outside shows its text and runs nothing; only its web
     context.waitForEvent('page'),
     body.getByText('亲子阅读指南').click(),
   ]);
+  // the link tapped after it has opened its page: the first tap ran nothing and opened nothing
+  assert.deepEqual(await touched(), []);
+  assert.equal(opened, 1);
   await outside.waitForLoadState();
   assert.equal(outside.url(), ARTICLE_SEED.fixtureLinks.https);
   assert.equal(await outside.evaluate(() => window.opener), null);

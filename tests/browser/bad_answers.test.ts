@@ -6,7 +6,7 @@ import { SEED } from '../../test-service/data';
 import { TASK_SEED } from '../../test-service/routes/task';
 import type { ScriptedReply } from '../support/service_client';
 import { EncryptUtils } from '../../src/util/encrypt_utils';
-import { newPhonePage, storeToken, withHarness } from './support';
+import { newPhonePage, nextFrames, storeToken, waitForAnswers, withHarness } from './support';
 
 // Bad answers from the service against the real web build: whatever comes back, no
 // screen throws, the loading overlay never stays up, and each screen shows what it should.
@@ -110,7 +110,7 @@ const cases: Case[] = [
       await page.getByText('《晨语舟协议和隐私保护指引》').click();
       await page.getByText('晨语舟协议和隐私保护指引', { exact: true }).waitFor();
       await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500);
+      await nextFrames(page);
       assert.equal(await page.getByPlaceholder(LOGIN_FIELD).count(), 0, 'no login screen below');
     },
   },
@@ -153,9 +153,11 @@ const cases: Case[] = [
     replies: [['/api/user/child/list', { body: { items: [] } }]],
     token: TASK_SEED.mother.token,
     run: async (page) => {
+      const answered = waitForAnswers(page, '/api/user/child/list', { timeoutMs: 20000 });
       await page.getByTestId('home-child').click({ timeout: 15000 });
       await page.getByTestId('choice-baby-page').waitFor();
-      await page.waitForTimeout(500);
+      await answered;
+      await nextFrames(page);
       assert.equal(await page.getByTestId('choice-baby-item').count(), 0);
     },
   },
@@ -164,12 +166,15 @@ const cases: Case[] = [
     replies: [['/api/user/child/list', { delayMs: 1500, body: [] }]],
     token: TASK_SEED.mother.token,
     run: async (page) => {
+      const answered = waitForAnswers(page, '/api/user/child/list', { timeoutMs: 20000 });
       await page.getByTestId('home-child').click({ timeout: 15000 });
       await page.getByTestId('choice-baby-page').waitFor();
       await page.mouse.click(195, 100);
       await page.getByTestId('choice-baby-page').waitFor({ state: 'detached' });
-      await page.waitForTimeout(2000);
+      await answered;
+      await nextFrames(page);
       await page.getByTestId('home-my-sets').waitFor();
+      assert.equal(await page.getByTestId('choice-baby-page').count(), 0);
     },
   },
   {
@@ -181,8 +186,11 @@ const cases: Case[] = [
     ],
     token: SEED.fatherToken,
     run: async (page) => {
+      // "积分 +0" is drawn before any answer: wait for the upload's own
+      const uploaded = waitForAnswers(page, '/api/task/usertask/upload', { timeoutMs: 30000 });
       await page.getByTestId('accompany-complete-page').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(500);
+      await uploaded;
+      await nextFrames(page);
       await page.getByText('积分 +0').waitFor();
       await page.getByText('已连续完成0天打卡').waitFor();
     },

@@ -3,7 +3,13 @@ import { test } from 'node:test';
 
 import { CHILDREN_SEED } from '../../test-service/routes/child';
 import { pictureFile } from './pictures';
-import { screenshot, signedInPage, withHarness, type PageWithStandIns } from './support';
+import {
+  pageRequests,
+  screenshot,
+  signedInPage,
+  withHarness,
+  type PageWithStandIns,
+} from './support';
 
 const harness = withHarness();
 
@@ -102,8 +108,14 @@ test('a cancelled pick sends nothing', async () => {
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('更换头像').click();
   await (await chooser).setFiles([]);
-  await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('avatar-crop-page').count(), 0);
+  // a pick after it: once its crop page is up, the cancelled one has been handled before it
+  const again = page.waitForEvent('filechooser');
+  await page.getByLabel('更换头像').click();
+  await (await again).setFiles(pictureFile('face.png', 900, 600));
+  await page.getByTestId('avatar-crop-frame').waitFor();
+  assert.equal(await page.getByTestId('avatar-crop-page').count(), 1);
+  assert.deepEqual(await pageRequests(page, { path: '/api/system/res/upload' }), []);
   assert.equal((await harness.service.requests({ path: '/api/system/res/upload' })).length, 0);
   await context.close();
 });

@@ -29,11 +29,7 @@ test('a request from the browser carries every default header, the token once he
   ];
   await context.addInitScript(([k, v]) => localStorage.setItem(k, v), entry);
   await page.goto(harness.url);
-  let sent: Awaited<ReturnType<typeof harness.service.requests>> = [];
-  for (let i = 0; i < 100 && sent.length === 0; i++) {
-    sent = await harness.service.requests({ path: '/api/user/get' });
-    if (sent.length === 0) await page.waitForTimeout(100);
-  }
+  const sent = await harness.service.waitForRequests('/api/user/get');
   assert.ok(sent.length > 0, 'the stored token is checked with the service');
   assert.equal(sent[0].method, 'GET');
   for (const [name, value] of [

@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../../test-service/data';
 import { TASK_SEED } from '../../test-service/routes/task';
 import {
+  clearRequests,
   leaveAndReturn,
+  nextFrames,
+  pageRequests,
   platformCalls,
   screenshot,
   signedInPage,
@@ -16,6 +19,7 @@ import {
 const harness = withHarness();
 
 const VIOLATION = '/api/user/behaivor/add';
+const BIND = '/api/user/userprop/bindregid';
 
 const signedIn = (token: string) => signedInPage(harness, token);
 
@@ -40,9 +44,11 @@ test('the father resumes his running task: the countdown stands near 0:10:00', a
     lock.map((c) => [c.method, ...c.args]),
     [['updateListenerLockState', 1]],
   );
-  // the push registration id kept at start-up is bound to the user once
-  const binds = await harness.service.requests({ path: '/api/user/userprop/bindregid' });
+  // the push registration id kept at start-up is bound to the user once; nothing drawn waits
+  // for it, so wait for the service to see it
+  const binds = await harness.service.waitForRequests(BIND);
   assert.equal(binds.length, 1);
+  assert.equal((await pageRequests(page, { path: BIND })).length, 1);
   await screenshot(page, 'home-running');
   await context.close();
 });
@@ -78,7 +84,7 @@ test('a screen locked for longer than the absence adds nothing', async () => {
   const { context, page } = await signedIn(SEED.fatherToken);
   await page.getByTestId('accompany-countdown-text').waitFor();
   await setLockAnswer(page, 60000);
-  await harness.service.clearRequests();
+  await clearRequests(harness.service, page);
   await leaveAndReturn(page, 3000);
   // the channel was asked, and nothing followed from its answer
   await page.waitForFunction(() =>
@@ -86,9 +92,16 @@ test('a screen locked for longer than the absence adds nothing', async () => {
       (c) => c.method === 'getLastLockTime',
     ),
   );
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('accompany-behavior').count(), 0);
-  assert.equal((await harness.service.requests({ path: VIOLATION })).length, 0);
+  // a look at the phone after it is decided after it: once its line and its violation are
+  // there, what the first absence would have added would be there too
+  await setLockAnswer(page, 0);
+  await leaveAndReturn(page, 1200);
+  await page.getByTestId('accompany-behavior').waitFor();
+  await harness.service.waitForRequests(VIOLATION);
+  await nextFrames(page);
+  assert.equal(await page.getByTestId('accompany-behavior').count(), 1);
+  assert.equal((await pageRequests(page, { path: VIOLATION })).length, 1);
+  assert.equal((await harness.service.requests({ path: VIOLATION })).length, 1);
   await context.close();
 });
 
@@ -105,10 +118,12 @@ test("a mother's look at the phone adds a line and sends nothing", async () => {
   const { context, page } = await signedIn(TASK_SEED.mother.token);
   await page.getByTestId('accompany-countdown-text').waitFor();
   await setLockAnswer(page, 0);
-  await harness.service.clearRequests();
+  await clearRequests(harness.service, page);
   await leaveAndReturn(page, 1200);
+  // a father's violation goes out as his line is added: by the time it is drawn
   await page.getByTestId('accompany-behavior').waitFor();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
+  assert.deepEqual(await pageRequests(page, { path: VIOLATION }), []);
   assert.equal((await harness.service.requests({ path: VIOLATION })).length, 0);
   assert.equal(await page.getByText('摸鱼被抓').count(), 0);
   await context.close();
@@ -128,7 +143,9 @@ test('five quick taps on 开始陪伴 send one start, and the countdown runs fro
   await page.getByTestId('accompany-countdown-text').waitFor();
   const shown = await page.getByTestId('accompany-countdown-text').textContent();
   assert.match(shown ?? '', /^0:1[45]:\d\d$/);
-  const starts = await harness.service.requests({ path: '/api/task/usertask/start' });
+  // each tap sends at once: after the fifth, every start sent is in the page's log
+  assert.equal((await pageRequests(page, { path: '/api/task/usertask/start' })).length, 1);
+  const starts = await harness.service.waitForRequests('/api/task/usertask/start');
   assert.equal(starts.length, 1);
   await context.close();
 });

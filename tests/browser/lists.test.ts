@@ -7,7 +7,16 @@ import { ARTICLE_SEED } from '../../test-service/routes/articles';
 import { CHILDREN_SEED } from '../../test-service/routes/child';
 import { STORE_SEED } from '../../test-service/routes/store_seed';
 import { TASK_SEED } from '../../test-service/routes/task';
-import { screenshot, signedInPage, withHarness } from './support';
+import {
+  clearRequests,
+  nextFrames,
+  pageRequests,
+  recordOfSent,
+  screenshot,
+  signedInPage,
+  waitForAnswers,
+  withHarness,
+} from './support';
 
 // Lists at phone size: each scrolls to its last row, a page is asked only when the user
 // arrives at the end, and a tap on one item never swallows a tap on another.
@@ -20,12 +29,22 @@ const HISTORY = '/api/task/userset/list';
 const NOTE_LIST = '/api/note/list';
 const NOTE_DELETE = '/api/note/delete';
 const SAVE_SWITCHES = '/api/push/savesetting';
+const LOAD_SWITCHES = '/api/push/getsetting';
 
 const signedIn = (token: string) => signedInPage(harness, token, { supervisePromptSeen: true });
 
-/** The pages asked of a list endpoint since the last clear, in order. */
-async function pagesAsked(path: string, only: (q: Record<string, string>) => boolean = () => true) {
-  const asked = await harness.service.requests({ path });
+/**
+ * The pages asked of a list endpoint since the last clear, in the order they reached the
+ * service. With `page`, every request of it that the page has sent by now is waited for first.
+ */
+async function pagesAsked(
+  path: string,
+  only: (q: Record<string, string>) => boolean = () => true,
+  page?: Page,
+) {
+  const asked = page
+    ? await recordOfSent(harness.service, page, path)
+    : await harness.service.requests({ path });
   return asked
     .map((r) => ({ ...(r.query as Record<string, string>), ...(r.body as object) }))
     .filter(only)
@@ -47,8 +66,6 @@ async function scrollToLastRow(page: Page, list: Locator, row: Locator, rows: nu
   assert.fail(`the list did not reach its last row (${await row.count()} of ${rows} rows)`);
 }
 
-const settle = (page: Page) => page.waitForTimeout(800);
-
 test('the store tab: page 1 until a scroll, pages 2 to 4 on the way down, nothing on the way back', async () => {
   await harness.service.clearRequests();
   const { context, page } = await signedIn(STORE_SEED.member.token);
@@ -56,19 +73,22 @@ test('the store tab: page 1 until a scroll, pages 2 to 4 on the way down, nothin
   const grid = page.getByTestId('store-grid-0');
   const cards = grid.getByTestId('store-card');
   await cards.first().waitFor();
-  await settle(page);
+  await harness.service.waitForRequests(STORE_LIST, { count: 3 });
+  await nextFrames(page);
   // one page 1 for each of the three tabs, nothing more
-  assert.deepEqual(await pagesAsked(STORE_LIST), ['1', '1', '1']);
+  assert.deepEqual(await pagesAsked(STORE_LIST, undefined, page), ['1', '1', '1']);
 
-  await harness.service.clearRequests();
+  await clearRequests(harness.service, page);
   await scrollToLastRow(page, grid, cards, STORE_SEED.setCount);
   await screenshot(page, 'lists-store-end');
+  // the wheel that shows the last row may reach the end too, and ask for a page after it
+  await nextFrames(page);
   const all = (q: Record<string, string>) => q.queryMember === undefined;
-  assert.deepEqual((await pagesAsked(STORE_LIST, all)).slice(0, 3), ['2', '3', '4']);
-  assert.equal(await pagesAsked(STORE_LIST, (q) => !all(q)).then((p) => p.length), 0);
+  assert.deepEqual((await pagesAsked(STORE_LIST, all, page)).slice(0, 3), ['2', '3', '4']);
+  assert.equal(await pagesAsked(STORE_LIST, (q) => !all(q), page).then((p) => p.length), 0);
 
   // a set opened, and the browser's back button brings the store tab again
-  await harness.service.clearRequests();
+  await clearRequests(harness.service, page);
   await cards.last().click();
   await page.getByTestId('store-detail-page').waitFor();
   await page.goBack();
@@ -77,7 +97,9 @@ test('the store tab: page 1 until a scroll, pages 2 to 4 on the way down, nothin
   // the tab comes back with the back transition: give it the time to be drawn again
   await cards.last().waitFor({ state: 'visible', timeout: 5000 });
   assert.equal(await cards.last().isVisible(), true, 'the list kept its place');
-  await settle(page);
+  // the tab is drawn again: a reload of it would have been sent
+  await nextFrames(page);
+  assert.deepEqual(await pageRequests(page, { path: STORE_LIST }), []);
   assert.deepEqual(await pagesAsked(STORE_LIST), []);
   assert.match(page.url(), /\/store$/);
 
@@ -106,23 +128,26 @@ test('the history: page 1 of each tab until a scroll, then page 2 to the last ro
   const { context, page } = await signedIn(STORE_SEED.member.token);
   // the home lists the joined sets too: count from the history's opening
   await page.getByTestId('home-set-card').first().waitFor();
-  await settle(page);
-  await harness.service.clearRequests();
+  // the home's own asks land before the record is emptied
+  await recordOfSent(harness.service, page, HISTORY);
+  await clearRequests(harness.service, page);
   await page.getByTestId('home-menu').click();
   await page.getByText('历史套餐').click();
   const grid = page.getByTestId('history-grid-0');
   const cards = grid.getByTestId('store-card');
   await cards.first().waitFor();
-  await settle(page);
+  await harness.service.waitForRequests(HISTORY, { count: 5 });
+  await nextFrames(page);
   // one page 1 for each of the five tabs, nothing more
-  assert.deepEqual(await pagesAsked(HISTORY), ['1', '1', '1', '1', '1']);
+  assert.deepEqual(await pagesAsked(HISTORY, undefined, page), ['1', '1', '1', '1', '1']);
 
-  await harness.service.clearRequests();
+  await clearRequests(harness.service, page);
   await scrollToLastRow(page, grid, cards, joined);
   await screenshot(page, 'lists-history-end');
+  await nextFrames(page);
   const all = (q: Record<string, string>) => q.userSetStatus === undefined;
-  assert.equal((await pagesAsked(HISTORY, all))[0], '2');
-  assert.deepEqual(await pagesAsked(HISTORY, (q) => !all(q)), []);
+  assert.equal((await pagesAsked(HISTORY, all, page))[0], '2');
+  assert.deepEqual(await pagesAsked(HISTORY, (q) => !all(q), page), []);
   await context.close();
 });
 
@@ -133,15 +158,24 @@ test('the articles tab: page 1 of each category until a scroll, then pages 2 to 
   const list = page.getByTestId('news-list-0');
   const rows = list.locator('[data-testid^="news-item-"]');
   await rows.first().waitFor();
-  await settle(page);
-  assert.deepEqual(await pagesAsked(ARTICLE_LIST), ['1']);
-  assert.deepEqual(await pagesAsked('/api/article/listbyset'), ['1']);
-  assert.deepEqual(await pagesAsked('/api/article/listbyfavorite'), ['1']);
+  for (const path of [ARTICLE_LIST, '/api/article/listbyset', '/api/article/listbyfavorite']) {
+    await harness.service.waitForRequests(path);
+  }
+  await nextFrames(page);
+  assert.deepEqual(await pagesAsked(ARTICLE_LIST, undefined, page), ['1']);
+  assert.deepEqual(await pagesAsked('/api/article/listbyset', undefined, page), ['1']);
+  assert.deepEqual(await pagesAsked('/api/article/listbyfavorite', undefined, page), ['1']);
 
   await scrollToLastRow(page, list, rows, ARTICLE_SEED.total);
   await screenshot(page, 'lists-articles-end');
-  assert.deepEqual((await pagesAsked(ARTICLE_LIST)).slice(0, 4), ['1', '2', '3', '4']);
-  assert.deepEqual(await pagesAsked('/api/article/listbyset'), ['1']);
+  await nextFrames(page);
+  assert.deepEqual((await pagesAsked(ARTICLE_LIST, undefined, page)).slice(0, 4), [
+    '1',
+    '2',
+    '3',
+    '4',
+  ]);
+  assert.deepEqual(await pagesAsked('/api/article/listbyset', undefined, page), ['1']);
   await context.close();
 });
 
@@ -155,9 +189,10 @@ test('a trail of three notes asks for no page 2; two deletions in a row both go 
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 1500);
-  await settle(page);
+  // the wheel's scroll is handled, and whatever it asked has reached the service
+  await nextFrames(page);
   assert.equal(await items.count(), 3);
-  const asked = await pagesAsked(NOTE_LIST);
+  const asked = await pagesAsked(NOTE_LIST, undefined, page);
   assert.ok(asked.length > 0);
   assert.deepEqual(
     asked.filter((p) => p !== '1'),
@@ -177,18 +212,24 @@ test('a trail of three notes asks for no page 2; two deletions in a row both go 
 test('two switches turned quickly send two saves and both keep the choice', async () => {
   const { context, page } = await signedIn(SEED.fatherToken);
   await page.getByRole('tab', { name: '我的' }).click();
+  const loaded = waitForAnswers(page, LOAD_SWITCHES);
   await page.getByTestId('menu-row-消息设置').click();
-  const note = page.getByRole('switch', { name: '宝宝轨迹' });
+  await loaded;
   // the loaded choices: "noteSwitch" is off
-  for (let i = 0; i < 50 && (await note.isChecked()); i += 1) await page.waitForTimeout(100);
-  await harness.service.clearRequests();
+  await page.getByRole('switch', { name: '宝宝轨迹', checked: false }).waitFor();
+  await clearRequests(harness.service, page);
   await harness.service.script(SAVE_SWITCHES, { delayMs: 1500, body: true });
   const articles = page.getByRole('switch', { name: '资讯消息' });
   const reminder = page.getByRole('switch', { name: '打卡提醒' });
+  const saved = waitForAnswers(page, SAVE_SWITCHES, { count: 2 });
   await articles.click();
   await reminder.click();
-  await page.waitForTimeout(2000);
-  const saves = (await harness.service.requests({ path: SAVE_SWITCHES })).map((r) => r.body);
+  await saved;
+  assert.equal((await harness.service.requests({ path: SAVE_SWITCHES })).length, 2);
+  // the record keeps the order they arrived in; the page's log the order they were sent
+  const saves = (await pageRequests(page, { path: SAVE_SWITCHES })).map(
+    (r) => JSON.parse(r.body ?? 'null') as unknown,
+  );
   assert.equal(saves.length, 2);
   assert.deepEqual(saves[1], {
     articleSwitch: false,
@@ -226,9 +267,7 @@ test('five answers of ten thousand wrong entries leave the history usable, with 
   await page.getByTestId('home-menu').click();
   await page.getByText('历史套餐').click();
   await page.getByRole('heading', { name: '我的历史套餐' }).waitFor();
-  while ((await harness.service.requests({ path: HISTORY })).length < 5) {
-    await page.waitForTimeout(100);
-  }
+  await harness.service.waitForRequests(HISTORY, { count: 5, timeoutMs: 20000 });
   // the tabs answer a tap within 3 s of the answers
   const done = page.getByRole('tab', { name: '已完成' });
   await done.click({ timeout: 3000 });

@@ -7,9 +7,12 @@ import { MY_SEED } from '../../test-service/routes/my';
 import { PAIRING_SEED } from '../../test-service/routes/pairing_seed';
 import { pictureFile } from './pictures';
 import {
+  clearRequests,
+  pageRequests,
   platformCalls,
   screenshot,
   signedInPage,
+  waitForAnswers,
   withHarness,
   type PageWithStandIns,
 } from './support';
@@ -57,6 +60,13 @@ test("the father's tab: points, his three numbers, the rows, and the share of th
 test('the paired mother sees "监督爸爸" and no numbers; a member mother her membership', async () => {
   const paired = await myTab(PAIRING_SEED.paired.token);
   await paired.page.getByTestId('menu-row-监督爸爸').waitFor();
+  // a father's numbers are asked beside his points: once those are asked, they were not
+  const sent = (await pageRequests(paired.page)).map((r) => r.path);
+  assert.ok(sent.includes('/api/points/get'));
+  assert.deepEqual(
+    sent.filter((p) => p.endsWith('/usertask/getrecord')),
+    [],
+  );
   assert.equal(await paired.page.getByTestId('accompany-record-card').count(), 0);
   assert.equal(await paired.page.getByTestId('menu-row-陪伴记录').count(), 0);
   await screenshot(paired.page, 'my-paired-mother');
@@ -119,21 +129,19 @@ test('ten taps on the version sign out; signing in again reaches the test host, 
 
 test('turning "资讯消息" off sends the six switches, the unshown one as loaded', async () => {
   const { context, page } = await myTab(SEED.fatherToken);
+  const loaded = waitForAnswers(page, '/api/push/getsetting');
   await openRow(page, '消息设置');
   const note = page.getByRole('switch', { name: '宝宝轨迹' });
   await note.waitFor();
   // the loaded choices: "noteSwitch" is off
-  for (let i = 0; i < 50 && (await note.isChecked()); i += 1) await page.waitForTimeout(100);
+  await loaded;
+  await page.getByRole('switch', { name: '宝宝轨迹', checked: false }).waitFor();
   assert.equal(await note.isChecked(), false);
   assert.equal(await page.getByRole('switch', { name: '资讯消息' }).isChecked(), true);
   await screenshot(page, 'my-msg-setting');
   await harness.service.clearRequests();
   await page.getByRole('switch', { name: '资讯消息' }).click();
-  let saves = await harness.service.requests({ path: '/api/push/savesetting' });
-  for (let i = 0; i < 50 && saves.length === 0; i += 1) {
-    await page.waitForTimeout(100);
-    saves = await harness.service.requests({ path: '/api/push/savesetting' });
-  }
+  const saves = await harness.service.waitForRequests('/api/push/savesetting');
   const [saved] = saves;
   assert.deepEqual(saved.body, {
     articleSwitch: false,
@@ -172,9 +180,14 @@ test('"退出登录" signs out to the login screen at once, and a reload stays t
   await openRow(page, '账号安全');
   await page.getByText('138****0001').waitFor();
   await screenshot(page, 'my-account-safe');
-  await harness.service.clearRequests();
+  await clearRequests(harness.service, page);
   await page.getByText('退出登录').click();
+  // the sign-out is done once the login screen is up: anything it sent was sent before
   await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });
+  assert.deepEqual(
+    (await pageRequests(page)).filter((r) => r.path.startsWith('/api/')),
+    [],
+  );
   assert.deepEqual(await harness.service.requests(), []);
   await page.reload();
   await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 15000 });

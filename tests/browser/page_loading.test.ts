@@ -5,7 +5,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../../test-service/data';
-import { distDir, newPhonePage, screenshot, storeToken, withHarness } from './support';
+import {
+  distDir,
+  newPhonePage,
+  pageRequests,
+  screenshot,
+  storeToken,
+  withHarness,
+} from './support';
 
 const harness = withHarness();
 const SCRIPTS = '/_expo/static/js/web/';
@@ -79,7 +86,9 @@ test('with a stored token, a sign-in whose code cannot come leads to the login s
   await harness.service.refuseFileOnce(PAGES);
   await harness.service.refuseFileOnce(PAGES);
   await page.goto(harness.url);
+  // the login screen stands where the sign-in would have started: it was not sent before
   await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 15000 });
+  assert.deepEqual(await pageRequests(page, { path: '/api/user/get' }), []);
   const asked = (await harness.service.requests()).filter((r) => r.path === '/api/user/get');
   assert.equal(asked.length, 0);
   await context.close();

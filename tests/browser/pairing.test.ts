@@ -3,7 +3,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PAIRING_SEED } from '../../test-service/routes/pairing_seed';
-import { screenshot, signedInPage, withHarness } from './support';
+import {
+  nextFrames,
+  pageRequests,
+  screenshot,
+  signedInPage,
+  waitForAnswers,
+  withHarness,
+} from './support';
 
 const harness = withHarness();
 
@@ -97,11 +104,15 @@ test('the paired mother gets the supervise sheet once a day', async () => {
 
   // a second start the same day: the check is made, no sheet comes
   await harness.service.clearRequests();
+  // the sheet is decided on the check's answer, and asks for the records as it opens
+  const checked = waitForAnswers(page, CHECK);
   await page.reload();
   await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+  await checked;
   await harness.service.waitForRequests(CHECK);
-  await page.waitForLoadState('networkidle');
+  await nextFrames(page);
   assert.equal(await page.getByText('孩子他爸的犯规记录').count(), 0);
+  assert.deepEqual(await pageRequests(page, { path: RECORDS }), []);
   assert.equal((await harness.service.requests({ path: RECORDS })).length, 0);
   await context.close();
 });

@@ -200,20 +200,39 @@ test('the birthday wheels open on the local day, west of Greenwich too', async (
       const d = new Date();
       return { year: `${d.getFullYear()}年`, day: `${d.getDate()}日` };
     });
-    const year = page.getByText(today.year, { exact: true });
-    await year.waitFor();
-    await page.waitForTimeout(300);
-    // the day that stands in the wheels' middle row, beside the chosen year
-    const row = (await year.boundingBox())!;
-    const days = await page.getByText(/^\d+日$/).all();
-    let centred = '';
-    for (const day of days) {
-      const box = await day.boundingBox();
-      if (box && Math.abs(box.y + box.height / 2 - (row.y + row.height / 2)) < 4) {
-        centred = (await day.textContent()) ?? '';
-      }
-    }
-    assert.equal(centred, today.day, timezoneId);
+    await page.getByText(today.year, { exact: true }).waitFor();
+    // the day that stands in the wheels' middle row, beside the chosen year: all rows are
+    // measured in one frame, and only once two frames in a row agree (the sheet slides in)
+    const centred = await page
+      .waitForFunction(
+        (yearText) => {
+          const w = window as unknown as { __lastWheel?: string };
+          const leaves = Array.from(document.querySelectorAll('body *')).filter(
+            (e) => e.childElementCount === 0,
+          );
+          const year = leaves.find((e) => e.textContent === yearText);
+          if (!year) return false;
+          const row = year.getBoundingClientRect();
+          const middle = row.y + row.height / 2;
+          let day = '';
+          for (const e of leaves) {
+            if (!/^\d+日$/.test(e.textContent ?? '')) continue;
+            const box = e.getBoundingClientRect();
+            if (box.height > 0 && Math.abs(box.y + box.height / 2 - middle) < 4) {
+              day = e.textContent ?? '';
+            }
+          }
+          const seen = `${row.y}|${day}`;
+          const steady = w.__lastWheel === seen;
+          w.__lastWheel = seen;
+          return steady ? { day } : false;
+        },
+        today.year,
+        { polling: 'raf', timeout: 10000 },
+      )
+      .then((h) => h.jsonValue());
+    assert.ok(centred, timezoneId);
+    assert.equal(centred.day, today.day, timezoneId);
     await context.close();
   }
 });

@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { TASK_SEED } from '../../test-service/routes/task';
 import { STORE_SEED } from '../../test-service/routes/store_seed';
-import { screenshot, signedInPage, withHarness } from './support';
+import {
+  clearRequests,
+  pageRequests,
+  recordOfSent,
+  screenshot,
+  signedInPage,
+  withHarness,
+} from './support';
 
 const harness = withHarness();
 
@@ -120,16 +127,23 @@ test('a day card opens 任务详情 with the set’s expert, and the tabs swipe'
 test('the history asks five lists, a date on 已完成 reloads it, and a note of hers can be deleted', async () => {
   const { context, page } = await signedIn(TASK_SEED.mother.token);
   await page.getByTestId('home-set-card').first().waitFor();
-  await harness.service.clearRequests();
+  // the home asks the same path: its ask lands before the record is emptied
+  await recordOfSent(harness.service, page, HISTORY);
+  await clearRequests(harness.service, page);
   await page.getByTestId('home-menu').click();
   await page.getByText('历史套餐').click();
   await page.getByRole('heading', { name: '我的历史套餐' }).waitFor();
   await page.getByTestId('history-grid-0').getByTestId('store-card').first().waitFor();
-  const first = await harness.service.requests({ path: HISTORY });
-  assert.deepEqual(
-    first.map((r) => r.query.userSetStatus ?? null),
-    [null, '已完成', '未完成', '进行中', '未开始'],
+  // tab 0's answer is drawn; the five reach the service in any order
+  const first = await harness.service.waitForRequests(HISTORY, { count: 5 });
+  const tabs = [null, '已完成', '未完成', '进行中', '未开始'];
+  const statusOf = (r: { query: Record<string, unknown> }) => r.query.userSetStatus ?? null;
+  assert.deepEqual(first.map(statusOf).sort(), [...tabs].sort());
+  // and the page sent them in the tabs' order
+  const order = (await pageRequests(page, { path: HISTORY })).map((r) =>
+    new URL(r.url).searchParams.get('userSetStatus'),
   );
+  assert.deepEqual(order, tabs);
   await screenshot(page, 'history-list');
 
   await page.getByRole('tab', { name: '已完成' }).click();

@@ -88,6 +88,8 @@ export interface PageRequest {
   path: string;
   /** `performance.now()` in the page when it was sent (for a resource: when it started). */
   at: number;
+  /** The body as sent, when it was text. */
+  body?: string;
 }
 
 // A string, not a function: the page gets it exactly as written. It wraps fetch, XHR and
@@ -97,17 +99,19 @@ const REQUEST_LOG_SCRIPT = `(() => {
   if (globalThis.__requestLog) return;
   const log = [];
   Object.defineProperty(globalThis, '__requestLog', { value: log });
-  const note = (via, method, url, at) => {
+  const note = (via, method, url, at, body) => {
     let path = String(url);
     try { path = new URL(String(url), location.href).pathname; } catch {}
-    log.push({ via, method: String(method || 'GET').toUpperCase(), url: String(url), path, at });
+    const entry = { via, method: String(method || 'GET').toUpperCase(), url: String(url), path, at };
+    if (typeof body === 'string') entry.body = body;
+    log.push(entry);
   };
   const fetch0 = globalThis.fetch;
   if (fetch0) {
     globalThis.fetch = function (input, init) {
       const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
       const method = (init && init.method) || (input instanceof Request ? input.method : 'GET');
-      note('fetch', method, url, performance.now());
+      note('fetch', method, url, performance.now(), init && init.body);
       return fetch0.apply(this, arguments);
     };
   }
@@ -117,15 +121,15 @@ const REQUEST_LOG_SCRIPT = `(() => {
     this.__logged = { method, url: String(url) };
     return open0.apply(this, arguments);
   };
-  XMLHttpRequest.prototype.send = function () {
+  XMLHttpRequest.prototype.send = function (body) {
     const o = this.__logged || { method: 'GET', url: '' };
-    note('xhr', o.method, o.url, performance.now());
+    note('xhr', o.method, o.url, performance.now(), body);
     return send0.apply(this, arguments);
   };
   if (navigator.sendBeacon) {
     const beacon0 = navigator.sendBeacon.bind(navigator);
     navigator.sendBeacon = (url, data) => {
-      note('beacon', 'POST', url, performance.now());
+      note('beacon', 'POST', url, performance.now(), data);
       return beacon0(url, data);
     };
   }
@@ -160,6 +164,43 @@ export async function clearPageRequests(page: Page): Promise<void> {
     const log = (globalThis as unknown as { __requestLog?: PageRequest[] }).__requestLog;
     if (log) log.length = 0;
   });
+}
+
+/**
+ * Empties the service's record and the page's request log together, so that a later
+ * `recordOfSent` compares the two from the same moment.
+ */
+export async function clearRequests(service: ServiceHandle, page: Page): Promise<void> {
+  await clearPageRequests(page);
+  await service.clearRequests();
+}
+
+/**
+ * Waits until the service's record holds as many requests of `path` as the page's log has sent
+ * since the last clear, and gives those of the record: every one sent by now is in it, so a
+ * check that none of a kind was sent reads this after an event that proves it would have gone.
+ */
+export async function recordOfSent(
+  service: ServiceHandle,
+  page: Page,
+  path: string,
+  { timeoutMs = 10000 }: { timeoutMs?: number } = {},
+) {
+  const sent = (await pageRequests(page, { path })).length;
+  return service.waitForRequests(path, { count: sent, timeoutMs });
+}
+
+/**
+ * Two animation frames of the page: what an answer already handled or an event already
+ * dispatched draws, and what its layout and scroll handlers send, is done by then.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 /**

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderOnPhone } from '../../../tests/support/render_phone';
 import { CodeTimeoutError } from '../../util/code_fetch';
-import { lazyPage } from '../lazy_page';
+import { lazyPage, PageLoadError } from '../lazy_page';
 
 /** A page's code that arrives when the test says so, or fails. */
 function deferredLoads() {
@@ -69,6 +69,20 @@ describe('code that came before the page opened', () => {
 });
 
 describe('code that cannot be fetched', () => {
+  // React reports each error a boundary catches: here the lost connection, and only that
+  let reported: jest.SpyInstance;
+  beforeEach(() => {
+    reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    const calls = reported.mock.calls as unknown[][];
+    reported.mockRestore();
+    expect(calls.length).toBeGreaterThan(0);
+    for (const args of calls) {
+      expect(args.some((a) => a instanceof PageLoadError)).toBe(true);
+    }
+  });
+
   test.each([
     ['a failed fetch', new Error('Loading module failed')],
     ["the transport's time-out", new CodeTimeoutError('no code within 10000 ms')],
