@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEED } from '../../test-service/data';
 import { ARTICLE_SEED } from '../../test-service/routes/articles';
@@ -13,6 +13,7 @@ import {
   pageRequests,
   recordOfSent,
   screenshot,
+  scrollToLastRow,
   signedInPage,
   waitForAnswers,
   withHarness,
@@ -49,21 +50,6 @@ async function pagesAsked(
     .map((r) => ({ ...(r.query as Record<string, string>), ...(r.body as object) }))
     .filter(only)
     .map((q) => String(q.pageIndex));
-}
-
-/** Wheels over the list until its last row is in view and `rows` are shown. */
-async function scrollToLastRow(page: Page, list: Locator, row: Locator, rows: number) {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80; i += 1) {
-    if ((await row.count()) === rows) {
-      const last = (await row.last().boundingBox())!;
-      if (last.y + last.height <= box.y + box.height + 1) return;
-    }
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  assert.fail(`the list did not reach its last row (${await row.count()} of ${rows} rows)`);
 }
 
 test('the store tab: page 1 until a scroll, pages 2 to 4 on the way down, nothing on the way back', async () => {

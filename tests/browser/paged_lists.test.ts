@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 
 import { SEED } from '../../test-service/data';
 import { PAIRING_SEED } from '../../test-service/routes/pairing_seed';
@@ -10,6 +9,7 @@ import { TRAIL_SEED } from '../../test-service/routes/trail';
 import {
   newPhonePage,
   screenshot,
+  scrollToLastRow,
   signedInPage,
   storeToken,
   waitForAnswers,
@@ -35,35 +35,6 @@ const pagesOf = (requests: { query?: unknown; body?: unknown }[]) =>
     const params = { ...(r.query as object), ...(r.body as object) } as { pageIndex?: unknown };
     return String(params.pageIndex);
   });
-
-/** The list holds `rows` rows and its last one sits inside the list's box. */
-async function lastRowInView(list: Locator, row: Locator, rows: number): Promise<boolean> {
-  if ((await row.count()) !== rows) return false;
-  const box = (await list.boundingBox())!;
-  const last = (await row.last().boundingBox())!;
-  return last.y + last.height <= box.y + box.height + 1;
-}
-
-/** Wheels over the list until its last row is in view and `rows` are shown. */
-async function scrollToLastRow(page: Page, list: Locator, row: Locator, rows: number) {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80; i += 1) {
-    if (await lastRowInView(list, row, rows)) return;
-    const shown = await row.count();
-    // the browser draws rows that came while the list sat at its end when it is idle next:
-    // a pause for them, as a user would make, before the next turn of the wheel
-    if (shown < rows && (await lastRowInView(list, row, shown))) {
-      await row
-        .nth(shown)
-        .waitFor({ state: 'attached', timeout: 2000 })
-        .catch(() => undefined);
-    }
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  assert.fail(`the list did not reach its last row (${await row.count()} of ${rows} rows)`);
-}
 
 test('the supervise sheet shows all twelve of his records without a scroll', async () => {
   const records = PAIRING_SEED.pairedFather.records;

@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, Browser, BrowserContext, Page, Response } from 'playwright-core';
+import { chromium, Browser, BrowserContext, Locator, Page, Response } from 'playwright-core';
 
 import type { AppLifecycleState } from '../../src/platform/lifecycle';
 import type { pushControls } from '../../src/platform/push/sdk.web';
@@ -359,4 +360,33 @@ export async function leaveAndReturn(page: Page, awayMs = 300): Promise<void> {
   await setVisibility(true);
   await page.waitForTimeout(awayMs);
   await setVisibility(false);
+}
+
+/** The list holds `rows` rows and its last one sits inside the list's box. */
+async function lastRowInView(list: Locator, row: Locator, rows: number): Promise<boolean> {
+  if ((await row.count()) !== rows) return false;
+  const box = (await list.boundingBox())!;
+  const last = (await row.last().boundingBox())!;
+  return last.y + last.height <= box.y + box.height + 1;
+}
+
+/** Wheels over the list until its last row is in view and `rows` are shown. */
+export async function scrollToLastRow(page: Page, list: Locator, row: Locator, rows: number) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 80; i += 1) {
+    if (await lastRowInView(list, row, rows)) return;
+    const shown = await row.count();
+    // the browser draws rows that came while the list sat at its end when it is idle next:
+    // a pause for them, as a user would make, before the next turn of the wheel
+    if (shown < rows && (await lastRowInView(list, row, shown))) {
+      await row
+        .nth(shown)
+        .waitFor({ state: 'attached', timeout: 2000 })
+        .catch(() => undefined);
+    }
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  assert.fail(`the list did not reach its last row (${await row.count()} of ${rows} rows)`);
 }
